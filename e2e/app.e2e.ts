@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+test('the served app renders its start page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tallybird');
+  await expect(page.getByRole('heading', { name: 'Tallybird' })).toBeVisible();
+});
+
+test.describe('screens and layers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/harness/#layers');
+    await expect(page.getByRole('heading', { name: 'Bottom screen' })).toBeVisible();
+  });
+
+  test('a layer closes by its own control once, and the barrier closes only a dismissible one', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open fixed' }).click();
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByRole('button', { name: 'Close layer' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Open dismissible' }).click();
+    await page.mouse.click(10, 10);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.tallybirdEvents.map((event) => event.name))).toEqual(['closed', 'dismissed']);
+  });
+
+  test('the back action closes the top layer, then pops the screen, never the last one', async ({ page }) => {
+    await page.getByRole('button', { name: 'Push screen' }).click();
+    await expect(page.getByRole('heading', { name: 'Second screen' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Bottom screen' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open dismissible' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Bottom screen' })).toBeVisible();
+  });
+});

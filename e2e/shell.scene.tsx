@@ -1,0 +1,28 @@
+import { modalHost } from '../src/ui/modalHost.ts';
+import { screenStack } from '../src/ui/screenStack.ts';
+import { record, type SceneTable } from './harness/scene.ts';
+
+function Layered() {
+  const openLayer = (dismissible: boolean) =>
+    modalHost.push(
+      (id) => (
+        <div style={{ background: 'white', padding: 20 }}>
+          <p>Layer {id}</p>
+          <button onClick={() => modalHost.close(id) && record('closed', id)}>Close layer</button>
+        </div>
+      ),
+      { barrier: 'black45', dismissible, fadeMs: 200, onDismiss: () => record('dismissed') },
+    );
+  return (
+    <div>
+      <h1>Bottom screen</h1>
+      <button onClick={() => openLayer(true)}>Open dismissible</button>
+      <button onClick={() => openLayer(false)}>Open fixed</button>
+      <button onClick={() => screenStack.push(<h1>Second screen</h1>)}>Push screen</button>
+    </div>
+  );
+}
+
+export const scenes: SceneTable = {
+  layers: () => <Layered />,
+};

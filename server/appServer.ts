@@ -1,0 +1,32 @@
+import http from 'node:http';
+import path from 'node:path';
+import { handleRelay, relayPath } from './relay.ts';
+import { relayPolicyFromEnv } from './relayPolicy.ts';
+import { serveStatic } from './staticFiles.ts';
+
+export interface AppServerOptions {
+  appDir: string;
+  /** The browser tests' page, served under /harness/ only when given. */
+  harnessDir?: string;
+  env: NodeJS.ProcessEnv;
+}
+
+/** The app server: the built app, the relay to remote hosts and, for tests, the harness page. */
+export function createAppServer(options: AppServerOptions): http.Server {
+  const policy = relayPolicyFromEnv(options.env);
+  const appDir = path.resolve(options.appDir);
+  const harnessDir = options.harnessDir === undefined ? undefined : path.resolve(options.harnessDir);
+  return http.createServer((req, res) => {
+    void route(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (urlPath === relayPath) return handleRelay(req, res, policy);
+    if (harnessDir !== undefined && (await serveStatic(req, res, '/harness/', harnessDir))) return;
+    await serveStatic(req, res, '/', appDir);
+  }
+}

@@ -1,0 +1,129 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import https from 'node:https';
+import { judgeRelayRequest, type RelayPolicy } from './relayPolicy.ts';
+
+/**
+ * Relay for the app running in a browser, which may not call remote hosts itself (cross-origin rules,
+ * hidden Set-Cookie, no Cookie header). The app posts a JSON envelope; the reply carries the remote body
+ * as it came, with the remote status, reason and every header line in x-relay-* headers. Redirects are
+ * handed back, not followed. The relay keeps no state.
+ */
+export interface RelayEnvelope {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: [string, string][];
+  body?: string;
+}
+
+export const relayPath = '/relay';
+export const relayMarkerHeader = 'x-tallybird-relay';
+const maxRequestBytes = 1024 * 1024;
+export const maxReplyBytes = 50 * 1024 * 1024;
+const remoteTimeoutMs = 60_000;
+const hopByHop = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'content-length']);
+
+export async function handleRelay(req: IncomingMessage, res: ServerResponse, policy: RelayPolicy): Promise<void> {
+  // A custom header makes any cross-origin use need a preflight, which this server never grants.
+  if (req.method !== 'POST' || req.headers[relayMarkerHeader] !== '1') {
+    return refuse(res, 405, 'the relay takes POST requests from the app only');
+  }
+  let envelope: RelayEnvelope;
+  try {
+    envelope = parseEnvelope(await readBody(req, maxRequestBytes));
+  } catch (error) {
+    return refuse(res, 400, (error as Error).message);
+  }
+  const verdict = judgeRelayRequest(policy, envelope.method, envelope.url);
+  if (!verdict.allowed) {
+    return refuse(res, 403, verdict.reason);
+  }
+  const url = verdict.url;
+  const transport = url.protocol === 'https:' ? https : http;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of envelope.headers) {
+    if (!hopByHop.has(name.toLowerCase())) headers[name] = value;
+  }
+  const body = envelope.body === undefined ? undefined : Buffer.from(envelope.body, 'utf8');
+  if (body !== undefined) headers['content-length'] = String(body.length);
+
+  const remote = transport.request(url, { method: envelope.method, headers, timeout: remoteTimeoutMs }, (reply) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    reply.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxReplyBytes) {
+        reply.destroy();
+        remote.destroy();
+        if (!res.headersSent) refuse(res, 502, 'the reply is too large');
+        return;
+      }
+      chunks.push(chunk);
+    });
+    reply.on('end', () => {
+      if (res.headersSent) return;
+      const lines: [string, string][] = [];
+      for (let i = 0; i < reply.rawHeaders.length; i += 2) lines.push([reply.rawHeaders[i], reply.rawHeaders[i + 1]]);
+      res.writeHead(200, {
+        'content-type': 'application/octet-stream',
+        'cache-control': 'no-store',
+        'x-relay-status': String(reply.statusCode ?? 0),
+        'x-relay-reason': encodeURIComponent(reply.statusMessage ?? ''),
+        'x-relay-headers': encodeURIComponent(JSON.stringify(lines)),
+      });
+      res.end(Buffer.concat(chunks));
+      logRelay(envelope.method, url, reply.statusCode ?? 0);
+    });
+    reply.on('error', () => {
+      if (!res.headersSent) refuse(res, 502, 'the connection to the remote host broke');
+    });
+  });
+  remote.on('timeout', () => remote.destroy(new Error('the remote host did not answer in time')));
+  remote.on('error', (error) => {
+    logRelay(envelope.method, url, 0);
+    if (!res.headersSent) refuse(res, 502, error.message);
+  });
+  remote.end(body);
+}
+
+function parseEnvelope(text: string): RelayEnvelope {
+  const raw: unknown = JSON.parse(text);
+  if (typeof raw !== 'object' || raw === null) throw new Error('the relay request is not an object');
+  const { method, url, headers, body } = raw as Record<string, unknown>;
+  if (method !== 'GET' && method !== 'POST') throw new Error('the relay takes GET and POST only');
+  if (typeof url !== 'string') throw new Error('the relay request names no URL');
+  const pairs = Array.isArray(headers) ? headers : [];
+  if (!pairs.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'))) {
+    throw new Error('the relay request headers are not name and value pairs');
+  }
+  if (body !== undefined && typeof body !== 'string') throw new Error('the relay request body is not text');
+  return { method, url, headers: pairs as [string, string][], body };
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('the relay request is too large'));
+        req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function refuse(res: ServerResponse, status: number, reason: string): void {
+  res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  res.end(JSON.stringify({ error: reason }));
+}
+
+// Only method, host, path and status: queries, headers and bodies can carry logins and tokens.
+function logRelay(method: string, url: URL, status: number): void {
+  if (process.env.TALLYBIRD_QUIET === '1') return;
+  console.log(`relay ${method} ${url.host}${url.pathname} -> ${status === 0 ? 'failed' : status}`);
+}

@@ -1,0 +1,5 @@
+import { lockPortrait } from './platform/orientation.ts';
+import { startApp } from './shell/main.tsx';
+
+// The root runs only once the orientation request is done, whatever its answer.
+void lockPortrait().then(startApp);

@@ -1,0 +1,101 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from './base64.ts';
+import type { EntryKind, Files, FileStat } from './files.ts';
+import { normalizePath, sortByCodeUnits } from './paths.ts';
+
+const directory = Directory.Documents;
+
+/** The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. */
+export function capacitorFiles(): Files {
+  return {
+    async documentsFolder() {
+      return '';
+    },
+
+    async list(path) {
+      try {
+        const { files } = await Filesystem.readdir({ path: toPlugin(path), directory });
+        return sortByCodeUnits(files.map((entry) => entry.name));
+      } catch {
+        return [];
+      }
+    },
+
+    async exists(path) {
+      return (await this.stat(path))?.kind ?? null;
+    },
+
+    async stat(path): Promise<FileStat | null> {
+      if (toPlugin(path) === '') return { kind: 'directory', size: 0, modified: 0 };
+      try {
+        const info = await Filesystem.stat({ path: toPlugin(path), directory });
+        const kind: EntryKind = info.type === 'directory' ? 'directory' : 'file';
+        return { kind, size: info.size, modified: info.mtime };
+      } catch {
+        return null;
+      }
+    },
+
+    async readText(path) {
+      const { data } = await Filesystem.readFile({ path: toPlugin(path), directory, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    },
+
+    async readBytes(path) {
+      const { data } = await Filesystem.readFile({ path: toPlugin(path), directory });
+      return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    },
+
+    async writeText(path, text) {
+      await Filesystem.writeFile({ path: toPlugin(path), directory, data: text, encoding: Encoding.UTF8, recursive: true });
+    },
+
+    async writeBytes(path, bytes) {
+      await Filesystem.writeFile({ path: toPlugin(path), directory, data: bytesToBase64(bytes), recursive: true });
+    },
+
+    async makeFolder(path) {
+      if ((await this.exists(path)) === 'directory') return;
+      await Filesystem.mkdir({ path: toPlugin(path), directory, recursive: true });
+    },
+
+    async copy(from, to) {
+      const kind = await this.exists(from);
+      if (kind === null) throw new Error(`nothing to copy at ${from}`);
+      if (kind === 'file') {
+        await this.writeBytes(to, await this.readBytes(from));
+        return;
+      }
+      await this.makeFolder(to);
+      for (const name of await this.list(from)) await this.copy(`${from}/${name}`, `${to}/${name}`);
+    },
+
+    async rename(from, to) {
+      await Filesystem.rename({ from: toPlugin(from), to: toPlugin(to), directory, toDirectory: directory });
+    },
+
+    async remove(path) {
+      const kind = await this.exists(path);
+      if (kind === 'file') await Filesystem.deleteFile({ path: toPlugin(path), directory });
+      else if (kind === 'directory') await Filesystem.rmdir({ path: toPlugin(path), directory, recursive: true });
+    },
+
+    async displayUrl(path) {
+      if ((await this.exists(path)) !== 'file') return null;
+      if (Capacitor.isNativePlatform()) {
+        const { uri } = await Filesystem.getUri({ path: toPlugin(path), directory });
+        return Capacitor.convertFileSrc(uri);
+      }
+      const bytes = await this.readBytes(path);
+      return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    },
+  } satisfies Files;
+}
+
+/** The plugin takes paths relative to the folder, without the leading "/". */
+function toPlugin(path: string): string {
+  const normalized = normalizePath(path);
+  if (normalized === null) throw new Error(`path ${path} leaves the documents folder`);
+  return normalized.slice(1);
+}

@@ -1,0 +1,39 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from './base64.ts';
+import type { Http, HttpReply, HttpRequest } from './http.ts';
+import { defaultTimeoutMs, failedReply } from './http.ts';
+import { encodeForm, joinHeaderLines } from './httpText.ts';
+
+/** The platform's own HTTP client on Android: no cross-origin rules, cookies handed over as headers. */
+export function nativeHttp(): Http {
+  return {
+    async send(request: HttpRequest): Promise<HttpReply> {
+      const headers: Record<string, string> = { ...request.headers };
+      let data: string | undefined;
+      if (request.form !== undefined) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        data = encodeForm(request.form);
+      } else if (request.json !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        data = request.json;
+      }
+      const timeout = request.timeoutMs ?? defaultTimeoutMs;
+      try {
+        const reply = await CapacitorHttp.request({
+          url: request.url,
+          method: request.method,
+          headers,
+          data,
+          responseType: 'arraybuffer',
+          connectTimeout: timeout,
+          readTimeout: timeout,
+          disableRedirects: true,
+        });
+        const body = typeof reply.data === 'string' ? base64ToBytes(reply.data) : new Uint8Array();
+        return { status: reply.status, reason: '', headers: joinHeaderLines(Object.entries(reply.headers)), body, error: '' };
+      } catch (error) {
+        return failedReply(String((error as Error).message ?? error));
+      }
+    },
+  };
+}

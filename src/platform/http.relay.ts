@@ -1,0 +1,55 @@
+import type { Http, HttpReply, HttpRequest } from './http.ts';
+import { defaultTimeoutMs, failedReply } from './http.ts';
+import { encodeForm, joinHeaderLines } from './httpText.ts';
+
+/** Requests that the app server's relay sends on: a browser may not reach remote hosts itself. */
+export function relayHttp(relayUrl = '/relay'): Http {
+  return {
+    async send(request: HttpRequest): Promise<HttpReply> {
+      const headers = Object.entries(request.headers ?? {});
+      let body: string | undefined;
+      if (request.form !== undefined) {
+        headers.push(['Content-Type', 'application/x-www-form-urlencoded']);
+        body = encodeForm(request.form);
+      } else if (request.json !== undefined) {
+        headers.push(['Content-Type', 'application/json']);
+        body = request.json;
+      }
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? defaultTimeoutMs);
+      try {
+        const response = await fetch(relayUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
+          body: JSON.stringify({ method: request.method, url: request.url, headers, body }),
+          signal: controller.signal,
+        });
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        const status = response.headers.get('x-relay-status');
+        if (status === null) return failedReply(relayError(bytes, response.status));
+        const lines = JSON.parse(decodeURIComponent(response.headers.get('x-relay-headers') ?? '%5B%5D')) as [string, string][];
+        return {
+          status: Number(status),
+          reason: decodeURIComponent(response.headers.get('x-relay-reason') ?? ''),
+          headers: joinHeaderLines(lines),
+          body: bytes,
+          error: '',
+        };
+      } catch (error) {
+        return failedReply(controller.signal.aborted ? 'the request timed out' : String((error as Error).message ?? error));
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+function relayError(bytes: Uint8Array, status: number): string {
+  try {
+    const parsed = JSON.parse(new TextDecoder().decode(bytes)) as { error?: unknown };
+    if (typeof parsed.error === 'string') return parsed.error;
+  } catch {
+    // not the relay's own error text
+  }
+  return `the relay answered ${status}`;
+}

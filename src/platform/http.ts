@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { decodeBody } from './httpText.ts';
+import { nativeHttp } from './http.native.ts';
+import { relayHttp } from './http.relay.ts';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  /** A form body, sent as application/x-www-form-urlencoded. */
+  form?: Record<string, string>;
+  /** A JSON body, already encoded, sent as application/json. */
+  json?: string;
+  /** Default 30 seconds. */
+  timeoutMs?: number;
+}
+
+export interface HttpReply {
+  /** 0 when no reply came: a refused or broken connection, or a time-out (see `error`). */
+  status: number;
+  reason: string;
+  /** By lower-case name; repeated lines joined with ",". */
+  headers: Map<string, string>;
+  body: Uint8Array;
+  /** Why no reply came; "" when one did. */
+  error: string;
+}
+
+export interface Http {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export const defaultTimeoutMs = 30_000;
+
+export function isSuccess(reply: HttpReply): boolean {
+  return reply.status >= 200 && reply.status < 300;
+}
+
+/** The body as text, in the charset the reply declares (ISO-8859-1 when it declares none). */
+export function replyText(reply: HttpReply): string {
+  return decodeBody(reply.body, reply.headers.get('content-type'));
+}
+
+export function failedReply(error: string): HttpReply {
+  return { status: 0, reason: '', headers: new Map(), body: new Uint8Array(), error };
+}
+
+/** Natively the platform's own client; in a browser the app server's relay. */
+export const http: Http = Capacitor.isNativePlatform() ? nativeHttp() : relayHttp();

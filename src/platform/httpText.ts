@@ -1,0 +1,42 @@
+/** Reply headers by lower-case name; repeated lines of one name joined with ",", each without trailing blanks. */
+export function joinHeaderLines(lines: readonly (readonly [string, string])[]): Map<string, string> {
+  const joined = new Map<string, string>();
+  for (const [name, value] of lines) {
+    const key = name.toLowerCase();
+    const line = value.replace(/\s+$/, '');
+    const before = joined.get(key);
+    joined.set(key, before === undefined ? line : `${before},${line}`);
+  }
+  return joined;
+}
+
+/** The charset a Content-Type header declares, lower-cased, or null when it declares none. */
+export function declaredCharset(contentType: string | undefined): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match === null ? null : match[1].toLowerCase();
+}
+
+/** Decodes a reply body with its declared charset; ISO-8859-1 when none is declared or it is unknown. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = declaredCharset(contentType);
+  if (charset !== null && charset !== 'iso-8859-1' && charset !== 'latin1') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label falls through to ISO-8859-1.
+    }
+  }
+  return decodeLatin1(bytes);
+}
+
+// TextDecoder's "iso-8859-1" is really windows-1252; true ISO-8859-1 maps every byte to its code point.
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return text;
+}
+
+/** Form body text, as application/x-www-form-urlencoded. */
+export function encodeForm(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}

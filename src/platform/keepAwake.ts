@@ -1,0 +1,34 @@
+import { debugLog } from './debugLog.ts';
+
+let wanted = false;
+let lock: WakeLockSentinel | null = null;
+
+/** Keeps the screen on while `on`; the browser drops the lock when the page hides, so it is taken again on return. */
+export async function setKeepAwake(on: boolean): Promise<void> {
+  wanted = on;
+  if (!on) {
+    const held = lock;
+    lock = null;
+    await held?.release().catch(() => undefined);
+    return;
+  }
+  await acquire();
+}
+
+async function acquire(): Promise<void> {
+  if (lock !== null || typeof navigator === 'undefined' || navigator.wakeLock === undefined) return;
+  try {
+    lock = await navigator.wakeLock.request('screen');
+    lock.addEventListener('release', () => {
+      lock = null;
+    });
+  } catch (error) {
+    debugLog(`keep awake refused: ${String(error)}`);
+  }
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (wanted && document.visibilityState === 'visible') void acquire();
+  });
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+
+/** Barrier strengths: black at 45 %, 26 % or 12 %, or 45 % taken at 40 % opacity (dialogs opened inside the scoring views). */
+export type Barrier = 'black45' | 'black26' | 'black12' | 'black45at40';
+
+export interface LayerOptions {
+  barrier: Barrier;
+  /** Whether a tap on the barrier (or the back action) closes the layer. */
+  dismissible: boolean;
+  fadeMs: 100 | 200;
+  /** Called when the layer is closed by a tap outside or the back action, not by its own controls. */
+  onDismiss?: () => void;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+export interface Layer {
+  id: number;
+  render: (id: number) => ReactNode;
+  options: LayerOptions;
+}
+
+export const barrierOpacity: Record<Barrier, number> = {
+  black45: 0.45,
+  black26: 0.26,
+  black12: 0.12,
+  black45at40: 0.45 * 0.4,
+};
+
+type Listener = () => void;
+
+/**
+ * The stack of modal layers over the screens. A dialog's opener pushes a layer and gets its id; the
+ * dialog closes its own layer by that id, and a second close of the same id does nothing.
+ */
+class ModalHost {
+  private layers: readonly Layer[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  push(render: (id: number) => ReactNode, options: LayerOptions): number {
+    const id = this.nextId++;
+    this.layers = [...this.layers, { id, render, options }];
+    this.emit();
+    return id;
+  }
+
+  /** Closes a layer; false when it was closed already. */
+  close(id: number): boolean {
+    if (!this.isOpen(id)) return false;
+    this.layers = this.layers.filter((layer) => layer.id !== id);
+    this.emit();
+    return true;
+  }
+
+  /** A tap on the barrier or the back action: closes the layer only when it allows that. */
+  dismiss(id: number): boolean {
+    const layer = this.layers.find((entry) => entry.id === id);
+    if (layer === undefined || !layer.options.dismissible) return false;
+    this.close(id);
+    layer.options.onDismiss?.();
+    return true;
+  }
+
+  isOpen(id: number): boolean {
+    return this.layers.some((layer) => layer.id === id);
+  }
+
+  top(): Layer | undefined {
+    return this.layers[this.layers.length - 1];
+  }
+
+  snapshot = (): readonly Layer[] => this.layers;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Closes every layer without calling back; for a return to the start page. */
+  closeAll(): void {
+    if (this.layers.length === 0) return;
+    this.layers = [];
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const modalHost = new ModalHost();
