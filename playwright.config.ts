@@ -30,7 +30,7 @@ export default defineConfig({
     reuseExistingServer: false,
     env: {
       PORT: String(port),
-      TALLYBIRD_HARNESS_DIR: 'dist-harness',
+      TALLYBIRD_HARNESS_DIR: process.env.E2E_HARNESS_DIR ?? 'dist-harness',
       TALLYBIRD_RELAY_HOSTS: '127.0.0.1,localhost',
       TALLYBIRD_QUIET: '1',
     },

@@ -1,0 +1,48 @@
+/**
+ * The app's globals, read and written on the UI thread only. The start page sets the screen size each
+ * time it is drawn, before any scoring screen exists; the bar heights and column width are computed from
+ * it once, at their first use, and then stay.
+ */
+class Globals {
+  /** Logical width of the screen. */
+  screenWidth = typeof window === 'undefined' ? 412 : window.innerWidth;
+  /** Logical height of the screen less the status bar at the top. */
+  screenHeight = typeof window === 'undefined' ? 915 : window.innerHeight;
+  /** The documents folder; paths are made as docsDir + "/templates/...". */
+  docsDir = '';
+  appBuildNumber = '';
+  /** The version number 3.102 in dotted form. */
+  appVersionText = '3.1.02';
+  backgroundTexturePath = 'assets/images/blue_suede.jpg';
+  /** The font family of the current game's texts. */
+  gameFont = 'Franklin';
+
+  playerBarHeightFactorLandscape = 0.16;
+  /** Material light blue. */
+  calcColour = 0xff03a9f4;
+  /** The light grey behind dialog contents. */
+  dialogShaderColour = 0xffe6e6e6;
+  dialogTextColour = 0xff000000;
+  /** Laid over every background picture; transparent until the stored filter colour is read. */
+  backgroundColourFilterColor = 0x00000000;
+
+  private cachedPlayerBarHeight?: number;
+  private cachedTotalsBarHeight?: number;
+  private cachedPlayerBarHeightLandscape?: number;
+  private cachedColumnHeaderWidth?: number;
+
+  get playerBarHeight(): number {
+    return (this.cachedPlayerBarHeight ??= 0.08 * this.screenHeight);
+  }
+  get totalsBarHeight(): number {
+    return (this.cachedTotalsBarHeight ??= 0.08 * this.screenHeight);
+  }
+  get playerBarHeightLandscape(): number {
+    return (this.cachedPlayerBarHeightLandscape ??= this.playerBarHeightFactorLandscape * this.screenHeight);
+  }
+  get columnHeaderWidth(): number {
+    return (this.cachedColumnHeaderWidth ??= 0.18 * this.screenWidth);
+  }
+}
+
+export const globals = new Globals();
