@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import type { EntryKind, Files, FileStat } from './files.ts';
 import { normalizePath, sortByCodeUnits } from './paths.ts';
@@ -31,15 +31,18 @@ export function capacitorFiles(): Files {
       try {
         const info = await Filesystem.stat({ path: toPlugin(path), directory });
         const kind: EntryKind = info.type === 'directory' ? 'directory' : 'file';
-        return { kind, size: info.size, modified: info.mtime };
+        // The browser's store reports the length of the base64 text it keeps, not of the file.
+        const size = kind === 'file' && !Capacitor.isNativePlatform() ? (await this.readBytes(path)).length : info.size;
+        return { kind, size, modified: info.mtime };
       } catch {
         return null;
       }
     },
 
+    // Text goes through bytes: the browser's store hands a file back as it was written, so a file
+    // written as text and read as bytes (or the reverse) would not decode.
     async readText(path) {
-      const { data } = await Filesystem.readFile({ path: toPlugin(path), directory, encoding: Encoding.UTF8 });
-      return typeof data === 'string' ? data : await data.text();
+      return new TextDecoder().decode(await this.readBytes(path));
     },
 
     async readBytes(path) {
@@ -48,7 +51,7 @@ export function capacitorFiles(): Files {
     },
 
     async writeText(path, text) {
-      await Filesystem.writeFile({ path: toPlugin(path), directory, data: text, encoding: Encoding.UTF8, recursive: true });
+      await this.writeBytes(path, new TextEncoder().encode(text));
     },
 
     async writeBytes(path, bytes) {
