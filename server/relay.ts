@@ -71,7 +71,7 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
         'x-relay-headers': encodeURIComponent(JSON.stringify(lines)),
       });
       res.end(Buffer.concat(chunks));
-      logRelay(envelope.method, url, reply.statusCode ?? 0);
+      logRelay(policy, envelope.method, url, reply.statusCode ?? 0);
     });
     reply.on('error', () => {
       if (!res.headersSent) refuse(res, 502, 'the connection to the remote host broke');
@@ -79,7 +79,7 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
   });
   remote.on('timeout', () => remote.destroy(new Error('the remote host did not answer in time')));
   remote.on('error', (error) => {
-    logRelay(envelope.method, url, 0);
+    logRelay(policy, envelope.method, url, 0);
     if (!res.headersSent) refuse(res, 502, error.message);
   });
   remote.end(body);
@@ -123,7 +123,7 @@ function refuse(res: ServerResponse, status: number, reason: string): void {
 }
 
 // Only method, host, path and status: queries, headers and bodies can carry logins and tokens.
-function logRelay(method: string, url: URL, status: number): void {
-  if (process.env.TALLYBIRD_QUIET === '1') return;
+function logRelay(policy: RelayPolicy, method: string, url: URL, status: number): void {
+  if (policy.quiet) return;
   console.log(`relay ${method} ${url.host}${url.pathname} -> ${status === 0 ? 'failed' : status}`);
 }

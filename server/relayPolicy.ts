@@ -5,6 +5,8 @@
  */
 export interface RelayPolicy {
   allowedHosts: ReadonlySet<string>;
+  /** No log lines (tests). */
+  quiet: boolean;
 }
 
 /** The real services' hosts: BoardGameGeek (site, API, pictures) and the file-sharing service. */
@@ -22,7 +24,7 @@ export function relayPolicyFromEnv(env: NodeJS.ProcessEnv): RelayPolicy {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
-  return { allowedHosts: new Set([...defaultRelayHosts, ...extra]) };
+  return { allowedHosts: new Set([...defaultRelayHosts, ...extra]), quiet: env.TALLYBIRD_QUIET === '1' };
 }
 
 export type RelayVerdict = { allowed: true; url: URL } | { allowed: false; reason: string };

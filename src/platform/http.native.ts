@@ -2,21 +2,13 @@ import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64.ts';
 import type { Http, HttpReply, HttpRequest } from './http.ts';
 import { defaultTimeoutMs, failedReply } from './http.ts';
-import { encodeForm, joinHeaderLines } from './httpText.ts';
+import { encodeRequest, joinHeaderLines } from './httpText.ts';
 
 /** The platform's own HTTP client on Android: no cross-origin rules, cookies handed over as headers. */
 export function nativeHttp(): Http {
   return {
     async send(request: HttpRequest): Promise<HttpReply> {
-      const headers: Record<string, string> = { ...request.headers };
-      let data: string | undefined;
-      if (request.form !== undefined) {
-        headers['Content-Type'] = 'application/x-www-form-urlencoded';
-        data = encodeForm(request.form);
-      } else if (request.json !== undefined) {
-        headers['Content-Type'] = 'application/json';
-        data = request.json;
-      }
+      const { headers, body: data } = encodeRequest(request);
       const timeout = request.timeoutMs ?? defaultTimeoutMs;
       try {
         const reply = await CapacitorHttp.request({

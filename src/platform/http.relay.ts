@@ -1,27 +1,19 @@
 import type { Http, HttpReply, HttpRequest } from './http.ts';
 import { defaultTimeoutMs, failedReply } from './http.ts';
-import { encodeForm, joinHeaderLines } from './httpText.ts';
+import { encodeRequest, joinHeaderLines } from './httpText.ts';
 
 /** Requests that the app server's relay sends on: a browser may not reach remote hosts itself. */
 export function relayHttp(relayUrl = '/relay'): Http {
   return {
     async send(request: HttpRequest): Promise<HttpReply> {
-      const headers = Object.entries(request.headers ?? {});
-      let body: string | undefined;
-      if (request.form !== undefined) {
-        headers.push(['Content-Type', 'application/x-www-form-urlencoded']);
-        body = encodeForm(request.form);
-      } else if (request.json !== undefined) {
-        headers.push(['Content-Type', 'application/json']);
-        body = request.json;
-      }
+      const { headers, body } = encodeRequest(request);
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? defaultTimeoutMs);
       try {
         const response = await fetch(relayUrl, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
-          body: JSON.stringify({ method: request.method, url: request.url, headers, body }),
+          body: JSON.stringify({ method: request.method, url: request.url, headers: Object.entries(headers), body }),
           signal: controller.signal,
         });
         const bytes = new Uint8Array(await response.arrayBuffer());

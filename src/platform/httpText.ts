@@ -1,3 +1,5 @@
+import type { HttpRequest } from './http.ts';
+
 /** Reply headers by lower-case name; repeated lines of one name joined with ",", each without trailing blanks. */
 export function joinHeaderLines(lines: readonly (readonly [string, string])[]): Map<string, string> {
   const joined = new Map<string, string>();
@@ -39,4 +41,24 @@ function decodeLatin1(bytes: Uint8Array): string {
 /** Form body text, as application/x-www-form-urlencoded. */
 export function encodeForm(fields: Record<string, string>): string {
   return new URLSearchParams(fields).toString();
+}
+
+/**
+ * The body text of a request and its headers with a Content-Type for it. A Content-Type the caller set
+ * is kept as it is (a service may want "application/json; charset=UTF-8" to the letter).
+ */
+export function encodeRequest(request: HttpRequest): { headers: Record<string, string>; body: string | undefined } {
+  const headers: Record<string, string> = { ...request.headers };
+  const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  let body: string | undefined;
+  let type: string | undefined;
+  if (request.form !== undefined) {
+    body = encodeForm(request.form);
+    type = 'application/x-www-form-urlencoded';
+  } else if (request.json !== undefined) {
+    body = request.json;
+    type = 'application/json';
+  }
+  if (type !== undefined && !hasType) headers['Content-Type'] = type;
+  return { headers, body };
 }

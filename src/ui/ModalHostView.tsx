@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { barrierOpacity, modalHost, type Layer } from './modalHost.ts';
 import './ModalHostView.css';
 
@@ -14,6 +14,8 @@ export function ModalHostView() {
   );
 }
 
+const focusableSelector = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
 function LayerView({ layer }: { layer: Layer }) {
   const surface = useRef<HTMLDivElement>(null);
 
@@ -26,6 +28,24 @@ function LayerView({ layer }: { layer: Layer }) {
 
   const onBarrierClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) modalHost.dismiss(layer.id);
+  };
+
+  // Tab and Shift+Tab go round the dialog's controls and never reach the screen below.
+  const keepFocusInside = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || surface.current === null) return;
+    const controls = [...surface.current.querySelectorAll<HTMLElement>(focusableSelector)].filter((node) => node.offsetParent !== null);
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const at = document.activeElement;
+    if (first === undefined || last === undefined) {
+      event.preventDefault();
+    } else if (event.shiftKey && (at === first || at === surface.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && at === last) {
+      event.preventDefault();
+      first.focus();
+    }
   };
 
   return (
@@ -45,6 +65,7 @@ function LayerView({ layer }: { layer: Layer }) {
         tabIndex={-1}
         style={{ animationDuration: `${layer.options.fadeMs}ms` }}
         onClick={onBarrierClick}
+        onKeyDown={keepFocusInside}
       >
         {layer.render(layer.id)}
       </div>

@@ -1,0 +1,46 @@
+import { debugLog } from '../platform/debugLog.ts';
+import type { PrefKey } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { serviceOrigin } from './serviceOrigin.ts';
+
+/** Where the BoardGameGeek client sends its requests, and the XML API token it sends with them. */
+export interface BGGSettings {
+  /** Origin of the XML API ("https://api.geekdo.com"). */
+  xmlApiOrigin: string;
+  /** Origin of the web site, which takes the login and the play upload. */
+  webOrigin: string;
+  /** The registered application token for the XML API; "" for none. */
+  apiToken: string;
+}
+
+export const defaultXmlApiHost = 'api.geekdo.com';
+export const defaultWebHost = 'boardgamegeek.com';
+
+/** The settings, kept in the preferences. The hosts are host names with an optional port. */
+export const bggPrefs = {
+  xmlApiHost: { key: 'bgg_xmlapi_host', kind: 'text', fallback: defaultXmlApiHost },
+  webHost: { key: 'bgg_web_host', kind: 'text', fallback: defaultWebHost },
+  /** Shown in the settings as "BoardGameGeek API token". */
+  apiToken: { key: 'bgg_api_token', kind: 'text', fallback: '' },
+} as const satisfies Record<string, PrefKey<'text'>>;
+
+export async function loadBGGSettings(): Promise<BGGSettings> {
+  const prefs = new Prefs();
+  const [xmlApiHost, webHost, apiToken] = await Promise.all([
+    prefs.load(bggPrefs.xmlApiHost),
+    prefs.load(bggPrefs.webHost),
+    prefs.load(bggPrefs.apiToken),
+  ]);
+  return {
+    xmlApiOrigin: originOrDefault(xmlApiHost, defaultXmlApiHost),
+    webOrigin: originOrDefault(webHost, defaultWebHost),
+    apiToken: apiToken.trim(),
+  };
+}
+
+function originOrDefault(hostSetting: string, defaultHost: string): string {
+  const origin = serviceOrigin(hostSetting);
+  if (origin !== null) return origin;
+  debugLog(`The BoardGameGeek host setting "${hostSetting}" is no host name; using ${defaultHost}`);
+  return serviceOrigin(defaultHost)!;
+}

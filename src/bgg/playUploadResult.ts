@@ -1,0 +1,43 @@
+import { isJsonMap, decodeJson } from '../model/json.ts';
+import { SafeJson } from '../model/SafeJson.ts';
+import { replyText, type HttpReply } from '../platform/http.ts';
+
+/** The message of a refused login. */
+export function loginFailureMessage(status: number, reason: string): string {
+  return `Logging in to BGG. \nResponse Code ${status}\n${reason}\n(please check username and password)`;
+}
+
+export function isAcceptedStatus(status: number): boolean {
+  return status >= 200 && status <= 208;
+}
+
+export interface PlayResult {
+  /** The play was recorded. */
+  recorded: boolean;
+  /** The game's line in the upload's message. */
+  line: string;
+}
+
+/**
+ * What one play request achieved. An accepted status counts only when the body carries no "error"
+ * member: the service answers 200 with {"error": ...} when it refuses a play.
+ */
+export function playResult(gameName: string, reply: HttpReply): PlayResult {
+  const status = reply.status;
+  if (status >= 501) return { recorded: false, line: `${gameName}\n(SERVER ERROR ${status})` };
+  if (status >= 401) return { recorded: false, line: `${gameName}\n(NETWORK ERROR ${status})` };
+  if (status === 400) return { recorded: false, line: `${gameName}\n(BAD REQUEST)` };
+  if (!isAcceptedStatus(status)) return { recorded: false, line: '' };
+  const refusal = refusalInBody(reply);
+  if (refusal !== '') return { recorded: false, line: `${gameName}\n(ERROR: ${refusal})` };
+  return { recorded: true, line: `${gameName} (OK)` };
+}
+
+function refusalInBody(reply: HttpReply): string {
+  try {
+    const json = decodeJson(replyText(reply));
+    return isJsonMap(json) ? SafeJson.getString(json.get('error'), '') : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,29 @@
+import { jsonMap, type JsonMap } from './json.ts';
+import { readObjectList } from './jsonFields.ts';
+import { PlayerScore } from './PlayerScore.ts';
+import { SafeJson } from './SafeJson.ts';
+
+/** All players' values of one line (or the totals) in one round, in the order of the game's players. */
+export class RoundScores {
+  playerScores: PlayerScore[];
+  /** In the round-totals entry only: how many lines were added during the round; added tags count from it. */
+  addedScoringLines: number;
+
+  constructor(fields: { playerScores: PlayerScore[]; addedScoringLines?: number }) {
+    this.playerScores = fields.playerScores;
+    this.addedScoringLines = fields.addedScoringLines ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return jsonMap()
+      .set('playerScores', this.playerScores.map((score) => score.toJson()))
+      .set('addedScoringLines', this.addedScoringLines);
+  }
+
+  static fromJson(json: JsonMap): RoundScores {
+    return new RoundScores({
+      playerScores: readObjectList(json.get('playerScores'), PlayerScore.fromJson),
+      addedScoringLines: SafeJson.getInt(json.get('addedScoringLines'), 0),
+    });
+  }
+}

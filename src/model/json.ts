@@ -1,0 +1,311 @@
+/**
+ * The app's JSON codec. JSON numbers keep their kind and objects keep their key order, which the
+ * built-in `JSON` loses:
+ * - an integer is a plain `number`, a double is a `JsonDouble` (`jsonDouble(x)`);
+ * - an object is a `JsonMap`, an insertion-ordered `Map` (a plain object would move keys such as "123"
+ *   to the front).
+ *
+ * Encoding: a persisted class's `toJson()` returns a `JsonMap`, built as
+ * `jsonMap().set('key', value)...` in its fixed key order, with integers as numbers, doubles as
+ * `jsonDouble(x)`, colours as `Util.colourToString(c)` texts and nested records as their own `toJson()`;
+ * `encodeJson(value)` turns it into text.
+ * Decoding: `decodeJson(text)` gives a `JsonValue` and throws on text that is not JSON;
+ * `SomeClass.fromJson(map)` takes a `JsonMap` and reads every scalar through `SafeJson`, lists through
+ * `jsonFields`.
+ *
+ * Doubles are written as the shortest text that reads back as the same value, always with a decimal
+ * point or an exponent (5.0). JSON has no NaN or infinities: NaN is written as null (its reader then takes
+ * its default) and the infinities as 1e999 and -1e999, which JSON readers take as infinite again.
+ * Integers are written whole (a fraction is cut off, a value that is not finite is 0); above 2^53 they
+ * lose precision, as every JavaScript number does.
+ *
+ * The writer and the reader keep their output and position in module variables: each call runs start to
+ * end synchronously, and this keeps the hot loops fast.
+ */
+import { doubleText, integerText } from './numberText.ts';
+
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+export type JsonValue = null | boolean | string | number | JsonDouble | JsonValue[] | JsonMap;
+export type JsonMap = Map<string, JsonValue>;
+
+/** A double for a JSON text: written with a decimal point, read back by `SafeJson.getDouble`. */
+export function jsonDouble(value: number): JsonDouble {
+  return new JsonDouble(value);
+}
+
+/** An empty JSON object, to be filled with `set` in key order. */
+export function jsonMap(): JsonMap {
+  return new Map<string, JsonValue>();
+}
+
+export function isJsonMap(value: JsonValue | undefined): value is JsonMap {
+  return value instanceof Map;
+}
+
+export function encodeJson(value: JsonValue): string {
+  output = '';
+  write(value);
+  const text = output;
+  output = '';
+  return text;
+}
+
+let output = '';
+
+function write(value: JsonValue): void {
+  if (typeof value === 'string') output += quote(value);
+  else if (typeof value === 'number') output += integerText(value);
+  else if (value instanceof JsonDouble) output += doubleJsonText(value.value);
+  else if (value === null) output += 'null';
+  else if (typeof value === 'boolean') output += value ? 'true' : 'false';
+  else if (Array.isArray(value)) {
+    output += '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) output += ',';
+      write(value[i]!);
+    }
+    output += ']';
+  } else {
+    output += '{';
+    let first = true;
+    for (const [key, entry] of value) {
+      output += first ? quotedKey(key) : ',' + quotedKey(key);
+      first = false;
+      write(entry);
+    }
+    output += '}';
+  }
+}
+
+// Quotes, backslashes, control characters and surrogates are left to JSON.stringify.
+// eslint-disable-next-line no-control-regex
+const needsEscape = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function quote(text: string): string {
+  return needsEscape.test(text) ? JSON.stringify(text) : '"' + text + '"';
+}
+
+// The same few keys are written thousands of times in a game.
+const quotedKeys = new Map<string, string>();
+
+function quotedKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = quote(key) + ':';
+    if (quotedKeys.size < 4096) quotedKeys.set(key, quoted);
+  }
+  return quoted;
+}
+
+function doubleJsonText(value: number): string {
+  if (Number.isNaN(value)) return 'null';
+  if (value === Infinity) return '1e999';
+  if (value === -Infinity) return '-1e999';
+  return doubleText(value);
+}
+
+/** Reads a JSON text (RFC 8259, nothing looser). Throws on text that is not JSON. */
+export function decodeJson(text: string): JsonValue {
+  source = text;
+  at = 0;
+  try {
+    skipSpace();
+    const value = readValue();
+    skipSpace();
+    if (at < source.length) fail('unexpected text after the value');
+    return value;
+  } finally {
+    source = '';
+  }
+}
+
+let source = '';
+let at = 0;
+
+function fail(reason: string): never {
+  throw new SyntaxError(`JSON: ${reason} at position ${at}`);
+}
+
+function skipSpace(): void {
+  let c = source.charCodeAt(at);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = source.charCodeAt(++at);
+}
+
+function readValue(): JsonValue {
+  const c = source.charCodeAt(at);
+  if (c === 0x22) return readString();
+  if (c === 0x7b) return readObject();
+  if (c === 0x5b) return readArray();
+  if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return readNumber();
+  if (c === 0x74) return readWord('true', true);
+  if (c === 0x66) return readWord('false', false);
+  if (c === 0x6e) return readWord('null', null);
+  return fail(at < source.length ? 'unexpected character' : 'unexpected end');
+}
+
+function readObject(): JsonMap {
+  const map = jsonMap();
+  at++;
+  skipSpace();
+  if (source.charCodeAt(at) === 0x7d) {
+    at++;
+    return map;
+  }
+  for (;;) {
+    if (source.charCodeAt(at) !== 0x22) fail('expected a key');
+    const key = readKey();
+    skipSpace();
+    if (source.charCodeAt(at) !== 0x3a) fail('expected ":"');
+    at++;
+    skipSpace();
+    map.set(key, readValue());
+    skipSpace();
+    const c = source.charCodeAt(at);
+    if (c === 0x7d) {
+      at++;
+      return map;
+    }
+    if (c !== 0x2c) fail('expected "," or "}"');
+    at++;
+    skipSpace();
+  }
+}
+
+function readArray(): JsonValue[] {
+  const list: JsonValue[] = [];
+  at++;
+  skipSpace();
+  if (source.charCodeAt(at) === 0x5d) {
+    at++;
+    return list;
+  }
+  for (;;) {
+    list.push(readValue());
+    skipSpace();
+    const c = source.charCodeAt(at);
+    if (c === 0x5d) {
+      at++;
+      return list;
+    }
+    if (c !== 0x2c) fail('expected "," or "]"');
+    at++;
+    skipSpace();
+  }
+}
+
+// Keys repeat thousands of times: a plain key seen before is taken from here instead of being cut again.
+const keyCache: (string | undefined)[] = new Array(4096);
+
+function readKey(): string {
+  const start = at + 1;
+  let i = start;
+  let hash = 0;
+  for (;;) {
+    const c = source.charCodeAt(i);
+    if (c === 0x22) break;
+    if (c === 0x5c || !(c >= 0x20)) return readString();
+    hash = (hash * 31 + c) & 4095;
+    i++;
+  }
+  at = i + 1;
+  const cached = keyCache[hash];
+  if (cached !== undefined && cached.length === i - start && source.startsWith(cached, start)) return cached;
+  const key = source.slice(start, i);
+  keyCache[hash] = key;
+  return key;
+}
+
+const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+function readString(): string {
+  const text = source;
+  let i = at + 1;
+  let start = i;
+  let out = '';
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      at = i + 1;
+      return out + text.slice(start, i);
+    }
+    if (c === 0x5c) {
+      out += text.slice(start, i);
+      at = i;
+      const kind = text.charAt(i + 1);
+      if (kind === 'u') {
+        const hex = text.slice(i + 2, i + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad \\u escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        i += 6;
+      } else {
+        const replacement = escapes[kind];
+        if (replacement === undefined) fail('bad escape');
+        out += replacement;
+        i += 2;
+      }
+      start = i;
+    } else if (!(c >= 0x20)) {
+      at = i;
+      fail(i < text.length ? 'control character in a string' : 'unterminated string');
+    } else {
+      i++;
+    }
+  }
+}
+
+function readNumber(): number | JsonDouble {
+  const text = source;
+  const start = at;
+  let i = start;
+  const negative = text.charCodeAt(i) === 0x2d;
+  if (negative) i++;
+  let c = text.charCodeAt(i);
+  let whole = 0;
+  if (c === 0x30) c = text.charCodeAt(++i);
+  else if (c >= 0x31 && c <= 0x39) {
+    do {
+      whole = whole * 10 + (c - 0x30);
+      c = text.charCodeAt(++i);
+    } while (c >= 0x30 && c <= 0x39);
+  } else {
+    at = i;
+    fail('expected a digit');
+  }
+  if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+    at = i;
+    // Up to 15 digits the sum above is exact.
+    if (i - start < 16) return negative ? -whole : whole;
+    return Number(text.slice(start, i));
+  }
+  if (c === 0x2e) {
+    i = skipDigits(i + 1);
+    c = text.charCodeAt(i);
+  }
+  if (c === 0x65 || c === 0x45) {
+    const sign = text.charCodeAt(i + 1);
+    i = skipDigits(sign === 0x2b || sign === 0x2d ? i + 2 : i + 1);
+  }
+  at = i;
+  return new JsonDouble(Number(text.slice(start, i)));
+}
+
+/** Skips one or more digits from i; fails when there is none. */
+function skipDigits(i: number): number {
+  let c = source.charCodeAt(i);
+  if (!(c >= 0x30 && c <= 0x39)) {
+    at = i;
+    fail('expected a digit');
+  }
+  do c = source.charCodeAt(++i);
+  while (c >= 0x30 && c <= 0x39);
+  return i;
+}
+
+function readWord<T extends JsonValue>(word: string, value: T): T {
+  if (!source.startsWith(word, at)) fail('unexpected word');
+  at += word.length;
+  return value;
+}

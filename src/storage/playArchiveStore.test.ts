@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { files } from '../platform/files.ts';
+import { openDB } from './databaseHandle.ts';
+import { LocalDatabase } from './LocalDatabase.ts';
+import { clearDatabase, makePlay } from './testFixtures.ts';
+
+const day = 86_400_000;
+const now = 100 * day;
+
+beforeEach(async () => {
+  await clearDatabase();
+  vi.spyOn(Date, 'now').mockReturnValue(now);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('storing and loading', () => {
+  it('round-trips a play and keeps two saves of one play as two entries, latest completion first', async () => {
+    const db = new LocalDatabase();
+    const play = makePlay('GIP_a', 2000, '/screencaps/a.jpg');
+    await db.SavePlayArchive(play);
+    await db.SavePlayArchive(play);
+    await db.SavePlayArchive(makePlay('GIP_b', 3000));
+    const loaded = await db.LoadAllArchive();
+    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_b', 'GIP_a', 'GIP_a']);
+    expect(loaded[1]).toEqual(play);
+  });
+
+  it('shows an unreadable record as a placeholder at the end, and the others as they are', async () => {
+    const db = new LocalDatabase();
+    await db.SavePlayArchive(makePlay('GIP_a', 2000));
+    const broken = db.convertToPlayArchiveDB(makePlay('GIP_bad', 5000));
+    broken.bggLoggedPlayJSON = '{"ajax":';
+    await (await openDB()).PlayArchiveDB.add(broken);
+    await db.SavePlayArchive(makePlay('GIP_c', 1000));
+
+    const loaded = await db.LoadAllArchive();
+    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'ERROR']);
+    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 0, uploadedToBGG: false });
+    expect(loaded[2]!.playersString).toMatch(/JSON/);
+    expect(loaded[2]!.bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
+  });
+
+  it.each([
+    ['a logged play that is no object', (text: string) => ({ bggLoggedPlayJSON: '[1]', baseAndExpansionsJSON: text })],
+    ['games that are no list of objects', (text: string) => ({ bggLoggedPlayJSON: '{}', baseAndExpansionsJSON: text.replace('[{', '[1,{') })],
+  ])('reads %s as a placeholder', async (_, change) => {
+    const db = new LocalDatabase();
+    const record = db.convertToPlayArchiveDB(makePlay('GIP_x', 1));
+    await (await openDB()).PlayArchiveDB.add({ ...record, ...change(record.baseAndExpansionsJSON) });
+    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['ERROR']);
+  });
+});
+
+describe('plays older than a number of days', () => {
+  it.each([
+    [now - 30 * day, 30, 0],
+    [now - 30 * day - 1, 30, 1],
+    [now - 1, 0, 1],
+  ])('a play finished at %i is older than %i days: %i', async (finished, days, count) => {
+    const db = new LocalDatabase();
+    await db.SavePlayArchive(makePlay('GIP_a', finished));
+    expect(await db.countOldArchives(days)).toBe(count);
+  });
+
+  it('are deleted with their screenshots; a missing screenshot stops nothing', async () => {
+    const db = new LocalDatabase();
+    await files.writeText('/screencaps/old.jpg', 'jpeg');
+    await files.writeText('/screencaps/new.jpg', 'jpeg');
+    await db.SavePlayArchive(makePlay('GIP_old', now - 91 * day, '/screencaps/old.jpg'));
+    await db.SavePlayArchive(makePlay('GIP_gone', now - 95 * day, '/screencaps/gone.jpg'));
+    await db.SavePlayArchive(makePlay('GIP_none', now - 99 * day, ''));
+    await db.SavePlayArchive(makePlay('GIP_new', now - 10 * day, '/screencaps/new.jpg'));
+
+    expect(await db.deleteOlderArchives(90)).toBe(3);
+    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['GIP_new']);
+    expect([await files.exists('/screencaps/old.jpg'), await files.exists('/screencaps/new.jpg')]).toEqual([null, 'file']);
+  });
+
+  it('never delete a file outside the documents folder', async () => {
+    const db = new LocalDatabase();
+    const remove = vi.spyOn(files, 'remove');
+    await db.SavePlayArchive(makePlay('GIP_old', 0, '/../../etc/passwd'));
+    expect(await db.deleteOlderArchives(1)).toBe(1);
+    expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('one play', () => {
+  it('is deleted with its screenshot; an id without plays or a screenshot already gone still gives true', async () => {
+    const db = new LocalDatabase();
+    await files.writeText('/screencaps/a.jpg', 'jpeg');
+    const play = makePlay('GIP_a', 2000, '/screencaps/a.jpg');
+    await db.SavePlayArchive(play);
+    await db.SavePlayArchive(makePlay('GIP_b', 2000, '/screencaps/b.jpg'));
+    expect(await db.deleteArchive(play)).toBe(true);
+    expect(await files.exists('/screencaps/a.jpg')).toBeNull();
+    expect(await db.deleteArchive({ gipID: 'GIP_b', gameCompleteDate: 2000 })).toBe(true);
+    expect(await db.deleteArchive({ gipID: 'GIP_none', gameCompleteDate: 1 })).toBe(true);
+    expect(await db.LoadAllArchive()).toEqual([]);
+  });
+
+  it('gives false when the records cannot be deleted', async () => {
+    const db = new LocalDatabase();
+    await db.SavePlayArchive(makePlay('GIP_a', 1));
+    vi.spyOn((await openDB()).PlayArchiveDB, 'where').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    expect(await db.deleteArchive({ gipID: 'GIP_a', gameCompleteDate: 1 })).toBe(false);
+  });
+
+  it('of many quick logs is the only one deleted or marked', async () => {
+    const db = new LocalDatabase();
+    for (const time of [1000, 2000, 3000]) await db.SavePlayArchive(makePlay('quick log', time));
+    expect(await db.markArchiveAsUploaded({ gipID: 'quick log', gameCompleteDate: 2000 })).toBe(true);
+    expect(await db.deleteArchive({ gipID: 'quick log', gameCompleteDate: 3000 })).toBe(true);
+    expect((await db.LoadAllArchive()).map((entry) => [entry.gameCompleteDate, entry.uploadedToBGG])).toEqual([
+      [2000, true],
+      [1000, false],
+    ]);
+  });
+
+  it('marked as uploaded: only the older of two records; false for a play not stored', async () => {
+    const db = new LocalDatabase();
+    const play = makePlay('GIP_a', 2000);
+    await db.SavePlayArchive(play);
+    await db.SavePlayArchive(play);
+    expect(await db.markArchiveAsUploaded(play)).toBe(true);
+    const records = await (await openDB()).PlayArchiveDB.toArray();
+    expect(records.map((record) => record.uploadedToBGG)).toEqual([true, false]);
+    expect(await db.markArchiveAsUploaded({ gipID: 'GIP_none', gameCompleteDate: 2000 })).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+import { houseBoxStyle } from './houseBox.ts';
+import { Icon } from './Icon.tsx';
+import { materialColours } from './materialColours.ts';
+import { useLayoutWidth } from './useLayoutWidth.ts';
+import './houseButton.css';
+
+export interface LittleBoxButtonProps {
+  colour: number;
+  /** An icon path from `@mdi/js`. */
+  iconData: string;
+  onTap: () => void;
+  iconColour: number;
+  /** Accessible name of the button, which shows only an icon. */
+  label: string;
+}
+
+/** A small square icon button, 0.13 of the layout's width; it acts at the tap. */
+export function LittleBoxButton({ colour, iconData, onTap, iconColour, label }: LittleBoxButtonProps) {
+  const side = 0.13 * useLayoutWidth();
+  const box = houseBoxStyle({
+    fill: colour,
+    borderWidth: 2,
+    borderColour: materialColours.black,
+    borderRadius: 10,
+    shadowBlur: 5,
+    width: side,
+    height: side,
+    margin: { left: 4, right: 10 },
+    padding: 1,
+  });
+  return (
+    <button type="button" className="house-button" aria-label={label} style={box} onClick={onTap}>
+      <Icon path={iconData} size="100%" colour={iconColour} />
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { modalHost } from './modalHost.ts';
+import { MenuEntryRow, type MenuEntry } from './MyMenuItem.tsx';
+import './houseButton.css';
+import './PopupMenuButton.css';
+
+export interface PopupMenuButtonProps {
+  entries: readonly MenuEntry[];
+  onSelected: (value: string) => void;
+  /** What the button shows: an icon or a picture. */
+  children: ReactNode;
+  label: string;
+}
+
+/** A button that opens a popup menu under its top right corner; a tap outside closes it without a choice. */
+export function PopupMenuButton({ entries, onSelected, children, label }: PopupMenuButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const open = () => {
+    const anchor = button.current?.getBoundingClientRect();
+    const top = anchor?.top ?? 0;
+    const right = window.innerWidth - (anchor?.right ?? window.innerWidth);
+    modalHost.push(
+      (id) => (
+        <PopupMenu
+          entries={entries}
+          top={top}
+          right={right}
+          onChosen={(value) => {
+            modalHost.close(id);
+            onSelected(value);
+          }}
+        />
+      ),
+      { barrier: 'black12', dismissible: true, fadeMs: 200, label },
+    );
+  };
+  return (
+    <button ref={button} type="button" className="house-button popup-menu-button" aria-label={label} aria-haspopup="menu" onClick={open}>
+      {children}
+    </button>
+  );
+}
+
+function PopupMenu({ entries, top, right, onChosen }: { entries: readonly MenuEntry[]; top: number; right: number; onChosen: (value: string) => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    const items = [...(menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    const next = (at + (event.key === 'ArrowDown' ? 1 : items.length - 1)) % items.length;
+    items[next]?.focus();
+  };
+  return (
+    <div className="popup-menu-place">
+      <div ref={menu} className="popup-menu" role="menu" style={{ top, right }} onKeyDown={onKeyDown}>
+        {entries.map((entry) => (
+          <button key={entry.value} type="button" role="menuitem" className="popup-menu-item" onClick={() => onChosen(entry.value)}>
+            <MenuEntryRow entry={entry} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
