@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import './QuarterTurns.css';
+
+interface QuarterTurnsProps {
+  /** Clockwise quarter turns, 0 to 3. */
+  quarterTurns: number;
+  children: ReactNode;
+  /** Lets taps on the frame around the content reach what lies below (a dialog's barrier). */
+  passThrough?: boolean;
+}
+
+/**
+ * Fills its parent and shows the content turned clockwise by quarter turns. An odd turn lays the content
+ * out in a frame whose width and height are swapped first, so it is sized for the way it will be read.
+ */
+export function QuarterTurns({ quarterTurns, children, passThrough = false }: QuarterTurnsProps) {
+  const turns = ((Math.trunc(quarterTurns) % 4) + 4) % 4;
+  return (
+    <div className={`quarter-turns${passThrough ? ' quarter-turns-pass' : ''}`}>
+      <div className={`quarter-turns-frame${turns % 2 === 1 ? ' quarter-turns-swapped' : ''}`} style={{ transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
