@@ -1,16 +1,14 @@
 import { globals } from '../model/globals.ts';
-import { CloseBox } from '../ui/CloseBox.tsx';
 import { modalHost } from '../ui/modalHost.ts';
 import { easeOut } from './curves.ts';
 import { systemRandom, type RandomSource } from './RandomSource.ts';
 import { SpinnerArrow } from './SpinnerArrow.tsx';
+import { SpinnerBox } from './SpinnerBox.tsx';
 import { arrowSpinTurns, spinMs } from './spinTurns.ts';
 import { toolLayer } from './toolLayer.ts';
 import { useSpinnerState } from './useSpinnerState.ts';
 import { useSpinnerTouches } from './useSpinnerTouches.ts';
 import { useTurnAnimation } from './useTurnAnimation.ts';
-import { spinnerBoxFill } from './spinnerBoxFill.ts';
-import './Spinner.css';
 
 /** The arrow spinner: press and release, and the arrow spins to a random direction. Nothing comes back. */
 export class SpinnerDialog {
@@ -26,20 +24,10 @@ export function Spinner({ random, close }: { random: RandomSource; close: () => 
   const width = 0.8 * globals.screenWidth;
 
   return (
-    <div
-      className="spinner-box"
-      style={{ width, height: 1.5 * globals.screenWidth, ...spinnerBoxFill }}
-    >
-      <div className="spinner-centre">
-        <div className="spinner-shadow">
-          <div ref={arrow} className="spinner-turning" data-turns={turns} data-testid="spinner-arrow" {...touches}>
-            <SpinnerArrow flashing={flashing} width={0.56 * width} height={1.4 * width} />
-          </div>
-        </div>
+    <SpinnerBox width={width} height={1.5 * globals.screenWidth} close={close}>
+      <div ref={arrow} className="spinner-turning" data-turns={turns} data-testid="spinner-arrow" {...touches}>
+        <SpinnerArrow flashing={flashing} width={0.56 * width} height={1.4 * width} />
       </div>
-      <div className="spinner-close">
-        <CloseBox onTap={close} />
-      </div>
-    </div>
+    </SpinnerBox>
   );
 }

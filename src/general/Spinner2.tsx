@@ -1,19 +1,17 @@
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { SpinItem } from '../model/SpinItem.ts';
-import { CloseBox } from '../ui/CloseBox.tsx';
 import { modalHost } from '../ui/modalHost.ts';
 import { easeOutSine } from './curves.ts';
 import { MySpinner } from './MySpinner.tsx';
 import { systemRandom, type RandomSource } from './RandomSource.ts';
 import { SpinnerArrow } from './SpinnerArrow.tsx';
+import { SpinnerBox } from './SpinnerBox.tsx';
 import { spinMs, wheelSpinTurns } from './spinTurns.ts';
 import { toolLayer } from './toolLayer.ts';
 import { useSpinnerState } from './useSpinnerState.ts';
 import { useSpinnerTouches } from './useSpinnerTouches.ts';
 import { useTurnAnimation } from './useTurnAnimation.ts';
-import { spinnerBoxFill } from './spinnerBoxFill.ts';
-import './Spinner.css';
 
 /** The player wheel: one segment per player; the one that comes to rest under the pointer is chosen. */
 export class SpinnerDialog2 {
@@ -41,23 +39,19 @@ export function Spinner2({ players, random, close }: { players: readonly Chum[];
   const diameter = 0.8 * width;
 
   return (
-    <div
-      className="spinner-box"
-      style={{ width: 0.95 * width, height: 1.5 * width, ...spinnerBoxFill }}
-    >
-      <div className="spinner-centre">
-        <div className="spinner-shadow">
-          <div ref={wheel} className="spinner-turning spinner-wheel" data-turns={turns} data-testid="player-wheel" {...touches}>
-            <MySpinner items={makeSpinItemList(players)} size={diameter} />
-          </div>
+    <SpinnerBox
+      width={0.95 * width}
+      height={1.5 * width}
+      close={close}
+      pointer={
+        <div className="spinner-pointer" style={{ width: 0.2 * width, height: 0.55 * width }}>
+          <SpinnerArrow flashing={flashing} width="100%" height="100%" />
         </div>
+      }
+    >
+      <div ref={wheel} className="spinner-turning spinner-wheel" data-turns={turns} data-testid="player-wheel" {...touches}>
+        <MySpinner items={makeSpinItemList(players)} size={diameter} />
       </div>
-      <div className="spinner-close">
-        <CloseBox onTap={close} />
-      </div>
-      <div className="spinner-pointer" style={{ width: 0.2 * width, height: 0.55 * width }}>
-        <SpinnerArrow flashing={flashing} width="100%" height="100%" />
-      </div>
-    </div>
+    </SpinnerBox>
   );
 }

@@ -1,4 +1,5 @@
-const pad2 = (value: number) => String(value).padStart(2, '0');
+/** At least two digits, a leading "0" added. */
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The countdown's remaining time as "mm:ss", or "hh:mm:ss" from one hour; truncated to whole seconds. */
 export function formatTime(ms: number): string {
@@ -8,6 +9,6 @@ export function formatTime(ms: number): string {
   const totalSeconds = Math.trunc(left / 1000);
   const minutes = Math.trunc((totalSeconds % 3600) / 60);
   const seconds = totalSeconds % 60;
-  const minutesAndSeconds = `${pad2(minutes)}:${pad2(seconds)}`;
-  return hours >= 1 ? `${pad2(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
+  const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return hours >= 1 ? `${twoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
 }

@@ -1,6 +1,7 @@
 import type { ErrorTrap } from '../model/ErrorTrap.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
-import { fixedText, readNumber } from './formulaNumbers.ts';
+import { fixedText } from '../model/numberText.ts';
+import { readNumber } from './formulaNumbers.ts';
 import { replaceEveryCall, rewriteEachCall } from './keywordCalls.ts';
 import { trapError } from './trapError.ts';
 

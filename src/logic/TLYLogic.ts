@@ -1,9 +1,9 @@
 import type { ErrorTrap } from '../model/ErrorTrap.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
-import { doubleText } from '../model/numberText.ts';
+import { doubleText, fixedText } from '../model/numberText.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { clampToLine } from './clampToLine.ts';
-import { fixedText, notANumberMessage, readNumber, roundHalfAwayFromZero } from './formulaNumbers.ts';
+import { notANumberMessage, readNumber, roundHalfAwayFromZero } from './formulaNumbers.ts';
 import { replaceEveryCall, replaceFirstCall, rewriteEachCall } from './keywordCalls.ts';
 import { AWARD_KEYWORDS, processMOSTorLEASTfunctions } from './MostLeast.ts';
 import { trapError } from './trapError.ts';

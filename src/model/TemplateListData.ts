@@ -185,10 +185,26 @@ export class TemplateListData {
   /** The entry of a played template, for the recently played list. */
   static fromGameTemplate(template: GameTemplate): TemplateListData {
     const baseGame = template.baseGame;
-    return new TemplateListData(template.expansions.map(ExpansionItemData.fromGameInfo), {
+    return TemplateListData.fromTemplateDetails(template, {
       allGameNames: [baseGame, ...template.expansions].map((game) => game.name).join(', '),
       lastUpdateSummary: template.templateUpdates.at(-1)?.updateSummary ?? '',
       gameMode: template.gameMode,
+      xmlFilePathRel: template.xmlFilePathRel,
+      otherBggIDs: baseGame.otherBggIDs.slice(),
+      installedLocalPathRel: template.folderPathRel,
+      lastPlayed: 0,
+      templateCloudVersion: 0,
+      zipURL: 'NA - from template class',
+      loadedOK: false,
+      isFavourite: false,
+      isInstalled: false,
+      hasAnUpdate: false,
+    });
+  }
+
+  /** An entry with what a template tells of itself and its base game; `fields` gives the rest. */
+  static fromTemplateDetails(template: GameTemplate, fields: Partial<FieldsOf<TemplateListData>>): TemplateListData {
+    return new TemplateListData(template.expansions.map(ExpansionItemData.fromGameInfo), {
       templateID: template.templateID,
       shortDescription: template.shortDescription,
       templateLocalVersion: template.templateVersion,
@@ -197,20 +213,11 @@ export class TemplateListData {
       language: template.language,
       minTLYVersion: template.minTLYVersion,
       author: template.templateAuthor,
-      xmlFilePathRel: template.xmlFilePathRel,
-      gameName: baseGame.name,
-      gameImageFileName: baseGame.imageFileName,
-      bggID: baseGame.bggID,
-      otherBggIDs: baseGame.otherBggIDs.slice(),
-      installedLocalPathRel: template.folderPathRel,
+      gameName: template.baseGame.name,
+      gameImageFileName: template.baseGame.imageFileName,
+      bggID: template.baseGame.bggID,
       templateUpdates: template.templateUpdates.map((update) => update.copy()),
-      lastPlayed: 0,
-      templateCloudVersion: 0,
-      zipURL: 'NA - from template class',
-      loadedOK: false,
-      isFavourite: false,
-      isInstalled: false,
-      hasAnUpdate: false,
+      ...fields,
     });
   }
 }

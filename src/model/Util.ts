@@ -1,7 +1,7 @@
 import { files } from '../platform/files.ts';
 import { baseName, normalizePath, safeJoin } from '../platform/paths.ts';
 import { materialColours, type Colour } from './Colour.ts';
-import { parseDoubleText, parseIntegerText } from './numberText.ts';
+import { parseDoubleText, parseIntegerText, wholeNumberText } from './numberText.ts';
 
 /** Text forms of colours and numbers, and the copy of a folder. */
 export const Util = {
@@ -28,9 +28,7 @@ export const Util = {
 
   /** The number without needless decimals (5, 2.5), padded on the left with blanks to four characters. */
   showAsIntIfYouCan(value: number): string {
-    const whole = value.toFixed(0);
-    const text = Number(whole) === value ? whole : String(value);
-    return text.padStart(4, ' ');
+    return (wholeNumberText(value) ?? String(value)).padStart(4, ' ');
   },
 
   /** The empty text is 0; other text must read as a number, else this throws. */

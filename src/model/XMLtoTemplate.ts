@@ -1,6 +1,5 @@
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import { ExpansionItemData } from './ExpansionItemData.ts';
 import { GameInfo } from './GameInfo.ts';
 import { GameTemplate } from './GameTemplate.ts';
 import { parseDoubleText } from './numberText.ts';
@@ -60,22 +59,7 @@ export const XMLtoTemplate = {
   /** The catalogue entry of an installed scoresheet; the callers fill in its paths. */
   async GetTemplateListData(path: string): Promise<TemplateListData> {
     const template = await XMLtoTemplate.GetTemplateFromXML(path);
-    return new TemplateListData(template.expansions.map(ExpansionItemData.fromGameInfo), {
-      templateUpdates: template.templateUpdates.map((update) => update.copy()),
-      templateID: template.templateID,
-      shortDescription: template.shortDescription,
-      templateLocalVersion: template.templateVersion,
-      templateReleaseDate: template.templateReleaseDate,
-      templateDescription: template.templateDescription,
-      language: template.language,
-      minTLYVersion: template.minTLYVersion,
-      author: template.templateAuthor,
-      loadedOK: template.loadedOK,
-      gameName: template.baseGame.name,
-      bggID: template.baseGame.bggID,
-      gameImageFileName: template.baseGame.imageFileName,
-      isInstalled: true,
-    });
+    return TemplateListData.fromTemplateDetails(template, { loadedOK: template.loadedOK, isInstalled: true });
   },
 };
 

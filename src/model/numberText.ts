@@ -26,11 +26,17 @@ export function parseIntegerText(text: string): bigint | null {
   return signed < int64Min || signed > int64Max ? null : signed;
 }
 
+/** The value of double text written in decimal (no hexadecimal), or null when it is not such text. */
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  return decimalPattern.test(trimmed) ? Number(trimmed) : null;
+}
+
 /** The value of double text, or null when the text does not read as a number. */
 export function parseDoubleText(text: string): number | null {
-  const trimmed = text.trim();
-  if (decimalPattern.test(trimmed)) return Number(trimmed);
-  const integer = parseIntegerText(trimmed);
+  const decimal = parseDecimalText(text);
+  if (decimal !== null) return decimal;
+  const integer = parseIntegerText(text);
   return integer === null ? null : Number(integer);
 }
 
@@ -48,4 +54,22 @@ export function integerText(x: number): string {
   const whole = Math.trunc(x);
   // String() writes 1e21 and up with an exponent, which would read back as a double.
   return Math.abs(whole) < 1e21 ? String(whole) : BigInt(whole).toString();
+}
+
+const maxDecimals = 20;
+
+/**
+ * The value rounded to exactly `decimals` digits after the point, halves away from zero; from 1e21 on,
+ * the number text. Decimals outside 0 to 20 are brought to the nearer end.
+ */
+export function fixedText(value: number, decimals: number): string {
+  const digits = Math.min(maxDecimals, Math.max(0, Math.trunc(decimals) || 0));
+  if (Math.abs(value) >= 1e21) return doubleText(value);
+  return value.toFixed(digits);
+}
+
+/** A whole number's text without decimals (5, -100), or null when the value is not whole. */
+export function wholeNumberText(value: number): string | null {
+  const whole = fixedText(value, 0);
+  return Number(whole) === value ? whole : null;
 }

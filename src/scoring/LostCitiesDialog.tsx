@@ -18,6 +18,21 @@ export interface LostCitiesOptions {
   currentScore: number;
 }
 
+/** A number on the board: bold, in the expedition's text colour, outlined in black. */
+function ExpeditionNumber({ expedition, text, strokeWidth }: { expedition: Expedition; text: string; strokeWidth: number }) {
+  return (
+    <StrokeText
+      text={text}
+      strokeWidth={strokeWidth}
+      fillColour={expedition.textColour}
+      strokeColour={materialColours.black}
+      maxLines={1}
+      textStyle={{ fontSize: 40, fontWeight: 'bold' }}
+      textAlign="center"
+    />
+  );
+}
+
 interface CardProps {
   expedition: Expedition;
   value: number;
@@ -44,15 +59,7 @@ function LostCitiesCard({ expedition, value, card, selected, onTap }: CardProps)
       {value === 0 ? (
         <img className="lost-cities-wager" src="assets/images/lostcities_wager.png" alt="" draggable={false} />
       ) : (
-        <StrokeText
-          text={String(value)}
-          strokeWidth={2}
-          fillColour={expedition.textColour}
-          strokeColour={materialColours.black}
-          maxLines={1}
-          textStyle={{ fontSize: 40, fontWeight: 'bold' }}
-          textAlign="center"
-        />
+        <ExpeditionNumber expedition={expedition} text={String(value)} strokeWidth={2} />
       )}
     </button>
   );
@@ -69,15 +76,7 @@ function LostCitiesColumn({ expedition, selected, onCardTap }: ColumnProps) {
   return (
     <div className="lost-cities-column" data-testid={`expedition-${expedition.name}`}>
       <div className="lost-cities-head" style={{ backgroundColor: argbToCss(expedition.colour) }}>
-        <StrokeText
-          text={score.toFixed(0)}
-          strokeWidth={3}
-          fillColour={expedition.textColour}
-          strokeColour={materialColours.black}
-          maxLines={1}
-          textStyle={{ fontSize: 40, fontWeight: 'bold' }}
-          textAlign="center"
-        />
+        <ExpeditionNumber expedition={expedition} text={score.toFixed(0)} strokeWidth={3} />
         {bonus && <div className="lost-cities-bonus" data-testid="bonus" />}
       </div>
       {cardValues.map((value, card) => (

@@ -15,7 +15,7 @@ import { entryGridLayer, pushDialog } from './entryLayers.ts';
 import { GradientPanel } from './GradientPanel.tsx';
 import { multiplierSetup } from './multiplierSetup.ts';
 import { PinButton } from './PinButton.tsx';
-import { ScoreButton } from './ScoreButton.tsx';
+import { ScoreButton } from '../ui/ScoreButton.tsx';
 import { SimpleNumberPad } from './SimpleNumberPad.tsx';
 import './entryDialog.css';
 import './MultiplierGrid.css';

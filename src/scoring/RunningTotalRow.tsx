@@ -1,6 +1,6 @@
 import { materialColours } from '../ui/materialColours.ts';
 import { AnimatedCount } from './AnimatedCount.tsx';
-import { ScoreButton } from './ScoreButton.tsx';
+import { ScoreButton } from '../ui/ScoreButton.tsx';
 import './entryDialog.css';
 
 interface RunningTotalRowProps {

@@ -1,8 +1,7 @@
-import { fixedText } from '../logic/formulaNumbers.ts';
-import { argbToCss, materialColours } from '../ui/materialColours.ts';
-import { usePressFlash } from '../ui/usePressFlash.ts';
-import { fittedNumberSize, pressFlashTransition, scoreButtonFill } from './ScoreButton.tsx';
-import './ScoreButton.css';
+import { fixedText } from '../model/numberText.ts';
+import { materialColours } from '../ui/materialColours.ts';
+import { ScoreButton } from '../ui/ScoreButton.tsx';
+import './ScoreButtonWithLabel.css';
 
 interface ScoreButtonWithLabelProps {
   value: number;
@@ -14,25 +13,19 @@ interface ScoreButtonWithLabelProps {
 
 /** A value button with a white caption above it: the caption takes the top fifth, the button the rest. */
 export function ScoreButtonWithLabel({ value, decimals, label, onTap, colour = materialColours.white }: ScoreButtonWithLabelProps) {
-  const [pressed, press] = usePressFlash();
   const numberText = fixedText(value, decimals);
   return (
     <div className="score-button-with-label">
       <div className="score-button-label">{label}</div>
-      <button
-        type="button"
-        className="score-button"
-        aria-label={label === '' ? numberText : `${label} ${numberText}`}
-        style={{ backgroundColor: argbToCss(scoreButtonFill(value, colour, pressed)), transition: pressFlashTransition }}
-        onClick={() => {
-          press();
-          onTap(value);
-        }}
-      >
-        <span className="score-button-number" style={{ color: '#000', fontSize: fittedNumberSize(numberText) }}>
-          {numberText}
-        </span>
-      </button>
+      <ScoreButton
+        value={value}
+        decimals={decimals}
+        imageAsset=""
+        colour={colour}
+        textColour={materialColours.black}
+        onTap={onTap}
+        label={label === '' ? numberText : `${label} ${numberText}`}
+      />
     </div>
   );
 }

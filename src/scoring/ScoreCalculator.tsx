@@ -1,8 +1,9 @@
 import { mdiClose, mdiPlus, mdiRefresh } from '@mdi/js';
 import { useState } from 'react';
-import { fixedText, readNumber } from '../logic/formulaNumbers.ts';
+import { readNumber } from '../logic/formulaNumbers.ts';
 import { WrenSolver } from '../logic/WrenSolver.ts';
 import { globals } from '../model/globals.ts';
+import { fixedText } from '../model/numberText.ts';
 import { Util } from '../model/Util.ts';
 import { houseBoxStyle } from '../ui/houseBox.ts';
 import { Icon } from '../ui/Icon.tsx';
@@ -79,7 +80,7 @@ function ScoreCalc({ onCalcResult, numberOfDecimals, hideIfNegative, playerName,
           <Icon path={mdiClose} size="100%" />
         </button>
       </div>
-      <div className="score-calc-display" data-testid="calc-display">
+      <div className="pad-display" data-testid="calc-display">
         <div className="score-calc-expression">{state.expression}</div>
         <div className="score-calc-value">{state.display}</div>
       </div>

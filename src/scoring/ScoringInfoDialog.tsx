@@ -1,6 +1,6 @@
 import { mdiCancel } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
-import { fixedText } from '../logic/formulaNumbers.ts';
+import { fixedText } from '../model/numberText.ts';
 import { globals } from '../model/globals.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { Icon } from '../ui/Icon.tsx';

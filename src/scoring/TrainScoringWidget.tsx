@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { globals } from '../model/globals.ts';
-import { easing } from '../ui/easing.ts';
 import { materialColours, argbToCss } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
-import { usePressFlash } from '../ui/usePressFlash.ts';
+import { pressFlashTransition, usePressFlash } from '../ui/usePressFlash.ts';
 import { trainRoutePoints, trainTint } from './trainRoutes.ts';
 import './TrainScoringWidget.css';
 
@@ -41,7 +40,7 @@ function TrainButtonWidget({ length, points, filterId, onAdd }: TrainButtonWidge
       aria-label={`Route of ${length}`}
       style={{
         backgroundColor: argbToCss(pressed ? materialColours.grey[800] : materialColours.white),
-        transition: `background-color 100ms ${easing.bounceInOut}`,
+        transition: pressFlashTransition(),
       }}
       onClick={() => {
         flash();

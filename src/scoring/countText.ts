@@ -1,4 +1,4 @@
-import { fixedText } from '../logic/formulaNumbers.ts';
+import { fixedText, wholeNumberText } from '../model/numberText.ts';
 
 /**
  * A score as the counting views show it: whole numbers without decimals, anything else with exactly
@@ -6,6 +6,5 @@ import { fixedText } from '../logic/formulaNumbers.ts';
  */
 export function countText(value: number, decimals: number): string {
   if (decimals <= 0) return fixedText(value, 0);
-  const whole = fixedText(value, 0);
-  return Number(whole) === value ? whole : fixedText(value, decimals);
+  return wholeNumberText(value) ?? fixedText(value, decimals);
 }

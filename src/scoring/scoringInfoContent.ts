@@ -1,5 +1,4 @@
-import { fixedText } from '../logic/formulaNumbers.ts';
-import { doubleText } from '../model/numberText.ts';
+import { doubleText, fixedText } from '../model/numberText.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 
 const unsetMinimum = -9999999;

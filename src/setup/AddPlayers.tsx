@@ -20,7 +20,7 @@ import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { FitBox } from '../ui/FitBox.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
-import { MiniButton } from '../ui/MiniButton.tsx';
+import { MiniButton, type MiniButtonProps } from '../ui/MiniButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
@@ -179,56 +179,44 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
   const { filters } = lists;
   const buttons = {
     star: (
-      <MiniButton
+      <SideButton
         iconData={mdiStar}
         iconColour={materialColours.yellow.primary}
         colour={buttonColour(filters.showFavourites)}
-        imageAsset=""
-        padding={10}
         label="Show favourites"
         onTap={filterButton(() => lists.toggleFavourites())}
       />
     ),
     group: (
-      <MiniButton
+      <SideButton
         iconData={mdiAccountMultiple}
-        iconColour={materialColours.black}
         colour={buttonColour(filters.showGroup)}
         imageAsset="assets/images/btn_group2.png"
-        padding={10}
         label="Show a group"
         onTap={toggleGroupFilter}
       />
     ),
     alphabetical: (
-      <MiniButton
+      <SideButton
         iconData={mdiPlus}
-        iconColour={materialColours.black}
         colour={buttonColour(filters.sortAlphabetically)}
         imageAsset={filters.reveseAlphaSort ? 'assets/images/z_a.png' : 'assets/images/a_z.png'}
-        padding={10}
         label="Sort alphabetically"
         onTap={filterButton(() => lists.toggleAlphabeticalSort())}
       />
     ),
     clock: (
-      <MiniButton
+      <SideButton
         iconData={mdiClockOutline}
-        iconColour={materialColours.black}
         colour={buttonColour(!filters.sortAlphabetically)}
-        imageAsset=""
-        padding={10}
         label="Sort by last played"
         onTap={filterButton(() => lists.sortByLastPlayed())}
       />
     ),
     plus: (
-      <MiniButton
+      <SideButton
         iconData={mdiPlus}
-        iconColour={materialColours.black}
         colour={buttonOff}
-        imageAsset=""
-        padding={10}
         label="Add a new chum"
         onTap={addNewChum}
       />
@@ -290,21 +278,17 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
         ) : (
           <>
             <div className="add-players-side">
-              <MiniButton
+              <SideButton
                 iconData={mdiCancel}
-                iconColour={materialColours.black}
                 colour={buttonOff}
                 imageAsset="assets/images/clear_list.png"
-                padding={10}
                 label="Clear the active list"
                 onTap={ClearActiveList}
               />
-              <MiniButton
+              <SideButton
                 iconData={mdiAccountMultiple}
-                iconColour={materialColours.black}
                 colour={buttonOff}
                 imageAsset="assets/images/btn_add_all_to_group.png"
-                padding={10}
                 label="Add all to a group"
                 onTap={() => ChumGroupPicker.show(true, 'Add All to Group:', addAllToChumGroup)}
               />
@@ -361,6 +345,14 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
       </div>
     </div>
   );
+}
+
+type SideButtonProps = Omit<MiniButtonProps, 'padding' | 'iconColour' | 'imageAsset'> &
+  Partial<Pick<MiniButtonProps, 'iconColour' | 'imageAsset'>>;
+
+/** A button of the side columns, 10 from the next; black icons unless told, the icon only where no picture is given. */
+function SideButton({ iconColour = materialColours.black, imageAsset = '', ...button }: SideButtonProps) {
+  return <MiniButton {...button} iconColour={iconColour} imageAsset={imageAsset} padding={10} />;
 }
 
 function LegendLine({ children, text }: { children?: ReactNode; text: string }) {

@@ -186,14 +186,7 @@ function EditChum({ chum, isNew, showDelete, onRefresh, onSave, close }: EditChu
           Player Name:
         </label>
         <div className="edit-chum-name-row">
-          <input
-            id="edit-chum-name"
-            className="edit-chum-field edit-chum-name"
-            value={nameText}
-            placeholder="Enter name"
-            autoComplete="off"
-            onChange={(event) => setNameText(event.target.value)}
-          />
+          <ChumTextField id="edit-chum-name" value={nameText} placeholder="Enter name" onText={setNameText} />
           <button
             type="button"
             className="edit-chum-colour"
@@ -244,14 +237,7 @@ function EditChum({ chum, isNew, showDelete, onRefresh, onSave, close }: EditChu
             <label className="edit-chum-label" htmlFor="edit-chum-bgg">
               BoardGameGeek ID:
             </label>
-            <input
-              id="edit-chum-bgg"
-              className="edit-chum-field edit-chum-bgg"
-              value={bggIDText}
-              placeholder="BoardGameGeek ID"
-              autoComplete="off"
-              onChange={(event) => setBggIDText(event.target.value)}
-            />
+            <ChumTextField id="edit-chum-bgg" value={bggIDText} placeholder="BoardGameGeek ID" onText={setBggIDText} />
             <label className="edit-chum-label" htmlFor="edit-chum-info">
               Extra information:
             </label>
@@ -285,5 +271,27 @@ function EditChum({ chum, isNew, showDelete, onRefresh, onSave, close }: EditChu
         />
       </div>
     </div>
+  );
+}
+
+interface ChumTextFieldProps {
+  /** Also the field's own class. */
+  id: string;
+  value: string;
+  placeholder: string;
+  onText: (text: string) => void;
+}
+
+/** A one-line field of the dialog; the browser offers no earlier entries. */
+function ChumTextField({ id, value, placeholder, onText }: ChumTextFieldProps) {
+  return (
+    <input
+      id={id}
+      className={`edit-chum-field ${id}`}
+      value={value}
+      placeholder={placeholder}
+      autoComplete="off"
+      onChange={(event) => onText(event.target.value)}
+    />
   );
 }

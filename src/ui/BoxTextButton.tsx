@@ -1,6 +1,5 @@
+import { boxButtonStyle } from './boxButtonStyle.ts';
 import { FitBox } from './FitBox.tsx';
-import { houseBoxStyle } from './houseBox.ts';
-import { materialColours } from './materialColours.ts';
 import { useLayoutWidth } from './useLayoutWidth.ts';
 import './houseButton.css';
 
@@ -12,16 +11,7 @@ export interface BoxTextButtonProps {
 
 /** A framed button as wide as its parent whose caption is stretched to fill it; it acts at the tap. */
 export function BoxTextButton({ colour, caption, onTap }: BoxTextButtonProps) {
-  const box = houseBoxStyle({
-    fill: colour,
-    borderWidth: 2,
-    borderColour: materialColours.black,
-    borderRadius: 10,
-    shadowBlur: 5,
-    height: 0.14 * useLayoutWidth(),
-    margin: { left: 4, right: 10 },
-    padding: 3,
-  });
+  const box = boxButtonStyle(colour, { height: 0.14 * useLayoutWidth() }, 3);
   return (
     <button type="button" className="house-button" aria-label={caption} style={{ ...box, width: 'calc(100% - 14px)' }} onClick={onTap}>
       <FitBox fit="fill">

@@ -1,11 +1,8 @@
 import { playerColourList, playerColourName } from '../model/playerColours.ts';
-import { easing } from './easing.ts';
-import { houseBoxStyle } from './houseBox.ts';
 import { materialColours } from './materialColours.ts';
 import { modalHost } from './modalHost.ts';
 import { PickerBody } from './PickerBody.tsx';
-import { usePressFlash } from './usePressFlash.ts';
-import './houseButton.css';
+import { ScoreButton } from './ScoreButton.tsx';
 
 /** The grid of the player colours; hands back the chosen colour's place in the palette. */
 export class ColourPickerDialog {
@@ -36,39 +33,27 @@ export function ColourPicker({ layerId, colours, onPicked, caption }: ColourPick
   return (
     <PickerBody widthFactor={0.8} heightFactor={0.7} caption={caption} columns={4} onClose={() => modalHost.close(layerId)}>
       {colours.map((colour, index) => (
-        <ColourCell key={index} colour={colour} name={playerColourName[index] ?? `Colour ${index + 1}`} onTap={() => sendIndexBack(index)} />
+        <ColourCell key={index} index={index} colour={colour} name={playerColourName[index] ?? `Colour ${index + 1}`} onTap={sendIndexBack} />
       ))}
     </PickerBody>
   );
 }
 
-const flashMs = 100;
-
-/** One colour, drawn as a score button without its number; the transparent colour is white with a red cross. */
-function ColourCell({ colour, name, onTap }: { colour: number; name: string; onTap: () => void }) {
-  const [pressed, flash] = usePressFlash(flashMs);
+/** One colour: a score button holding the colour's index, its number hidden; the transparent colour is white with a red cross. */
+function ColourCell({ index, colour, name, onTap }: { index: number; colour: number; name: string; onTap: (index: number) => void }) {
   const transparent = colour >>> 24 === 0;
-  const box = houseBoxStyle({
-    fill: pressed ? materialColours.grey[800] : transparent ? materialColours.white : colour,
-    borderWidth: 1,
-    borderColour: materialColours.black,
-    borderRadius: 10,
-    shadowBlur: 4,
-    margin: 4,
-    padding: 0,
-  });
   return (
-    <button
-      type="button"
-      className="house-button picker-cell"
-      aria-label={name}
-      style={{ ...box, transition: `background-color ${flashMs}ms ${easing.bounceInOut}` }}
-      onClick={() => {
-        flash();
-        onTap();
-      }}
-    >
-      {transparent ? <img src="assets/images/red_x.png" alt="" style={{ width: '80%', height: '80%', objectFit: 'contain' }} /> : null}
-    </button>
+    <div className="picker-cell">
+      <ScoreButton
+        value={index}
+        decimals={0}
+        imageAsset={transparent ? 'assets/images/red_x.png' : ''}
+        colour={transparent ? materialColours.white : colour}
+        textColour={materialColours.black}
+        onTap={onTap}
+        hideNumber
+        label={name}
+      />
+    </div>
   );
 }

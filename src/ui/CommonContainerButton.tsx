@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { easing } from './easing.ts';
 import { houseBoxStyle, type Insets } from './houseBox.ts';
 import { materialColours } from './materialColours.ts';
 import { useLongPress } from './useLongPress.ts';
+import { pressFlashTransition } from './usePressFlash.ts';
 import './houseButton.css';
 
 const flashMs = 70;
@@ -86,7 +86,7 @@ export function CommonContainerButton({
       type="button"
       className={className === undefined ? 'house-button' : `house-button ${className}`}
       aria-label={label}
-      style={{ ...style, ...box, transition: `background-color ${flashMs}ms ${easing.bounceInOut}` }}
+      style={{ ...style, ...box, transition: pressFlashTransition(flashMs) }}
       onClick={onClick}
       onPointerDown={longPress.onPointerDown}
       onPointerUp={longPress.onPointerUp}

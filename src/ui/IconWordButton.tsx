@@ -1,13 +1,9 @@
 import { mdiHelp } from '@mdi/js';
-import { easing } from './easing.ts';
 import { FittedCaption } from './FittedCaption.tsx';
 import { houseBoxStyle } from './houseBox.ts';
 import { Icon } from './Icon.tsx';
 import { argbToCss, materialColours } from './materialColours.ts';
-import { usePressFlash } from './usePressFlash.ts';
-import './houseButton.css';
-
-const flashMs = 100;
+import { TapFlashButton } from './TapFlashButton.tsx';
 
 export interface IconWordButtonProps {
   onTap: () => void;
@@ -36,40 +32,25 @@ export function IconWordButton({
   textColour = materialColours.black,
   width = 100,
 }: IconWordButtonProps) {
-  const [pressed, flash] = usePressFlash(flashMs);
-  const onClick = () => {
-    onTap();
-    flash();
-  };
-  const box = houseBoxStyle({
-    fill: pressed ? materialColours.grey[800] : colour,
-    borderWidth: 2,
-    borderColour: materialColours.black,
-    borderRadius: 6,
-    shadowBlur: showShadow && !pressed ? 6 : undefined,
-    width,
-    height: 60,
-    margin: 2,
-    padding: 4,
-  });
+  const boxStyle = (pressed: boolean) =>
+    houseBoxStyle({
+      fill: pressed ? materialColours.grey[800] : colour,
+      borderWidth: 2,
+      borderColour: materialColours.black,
+      borderRadius: 6,
+      shadowBlur: showShadow && !pressed ? 6 : undefined,
+      width,
+      height: 60,
+      margin: 2,
+      padding: 4,
+    });
   return (
-    <button
-      type="button"
-      className="house-button"
-      disabled={!enabled}
-      aria-label={caption.replace(/\n/g, ' ')}
-      style={{
-        ...box,
-        opacity: enabled ? 1 : 0.3,
-        transition: `background-color ${flashMs}ms ${easing.bounceInOut}, box-shadow ${flashMs}ms ${easing.bounceInOut}`,
-      }}
-      onClick={onClick}
-    >
+    <TapFlashButton caption={caption} enabled={enabled} onTap={onTap} boxStyle={boxStyle}>
       {hideIcon ? null : <Icon path={iconData} colour={textColour} />}
       <FittedCaption
         caption={caption}
         style={{ fontFamily: 'Franklin', fontWeight: 700, fontSize, color: argbToCss(textColour) }}
       />
-    </button>
+    </TapFlashButton>
   );
 }

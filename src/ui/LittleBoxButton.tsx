@@ -1,6 +1,5 @@
-import { houseBoxStyle } from './houseBox.ts';
+import { boxButtonStyle } from './boxButtonStyle.ts';
 import { Icon } from './Icon.tsx';
-import { materialColours } from './materialColours.ts';
 import { useLayoutWidth } from './useLayoutWidth.ts';
 import './houseButton.css';
 
@@ -17,17 +16,7 @@ export interface LittleBoxButtonProps {
 /** A small square icon button, 0.13 of the layout's width; it acts at the tap. */
 export function LittleBoxButton({ colour, iconData, onTap, iconColour, label }: LittleBoxButtonProps) {
   const side = 0.13 * useLayoutWidth();
-  const box = houseBoxStyle({
-    fill: colour,
-    borderWidth: 2,
-    borderColour: materialColours.black,
-    borderRadius: 10,
-    shadowBlur: 5,
-    width: side,
-    height: side,
-    margin: { left: 4, right: 10 },
-    padding: 1,
-  });
+  const box = boxButtonStyle(colour, { width: side, height: side }, 1);
   return (
     <button type="button" className="house-button" aria-label={label} style={box} onClick={onTap}>
       <Icon path={iconData} size="100%" colour={iconColour} />

@@ -1,5 +1,4 @@
 import { mdiCheck, mdiClose, mdiHelp } from '@mdi/js';
-import { CommonContainer } from './CommonContainer.tsx';
 import { Icon } from './Icon.tsx';
 import { materialColours } from './materialColours.ts';
 import { SettingsRow } from './SettingsRow.tsx';
@@ -16,24 +15,12 @@ export interface SettingsWidgetBooleanProps {
 export function SettingsWidgetBoolean({ value, label, notSet, onTap }: SettingsWidgetBooleanProps) {
   const state = notSet ? 'not set' : value ? 'on' : 'off';
   return (
-    <SettingsRow
-      label={label}
-      onTap={onTap}
-      valueBox={
-        <CommonContainer
-          width={40}
-          color={value ? materialColours.greenAccent.primary : materialColours.white}
-          borderWidth={1}
-          showShadow={false}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Icon
-            path={notSet ? mdiHelp : value ? mdiCheck : mdiClose}
-            colour={value ? materialColours.black : materialColours.grey.primary}
-            label={state}
-          />
-        </CommonContainer>
-      }
-    />
+    <SettingsRow label={label} onTap={onTap} valueWidth={40} valueColour={value ? materialColours.greenAccent.primary : materialColours.white}>
+      <Icon
+        path={notSet ? mdiHelp : value ? mdiCheck : mdiClose}
+        colour={value ? materialColours.black : materialColours.grey.primary}
+        label={state}
+      />
+    </SettingsRow>
   );
 }

@@ -1,4 +1,3 @@
-import { CommonContainer } from './CommonContainer.tsx';
 import { materialColours } from './materialColours.ts';
 import { SettingsRow } from './SettingsRow.tsx';
 
@@ -15,18 +14,11 @@ export function SettingsWidgetInt({ label, value, unit, onTap }: SettingsWidgetI
     <SettingsRow
       label={label}
       onTap={onTap}
-      valueBox={
-        <CommonContainer
-          width={80}
-          color={materialColours.grey[300]}
-          borderWidth={1}
-          borderColor={materialColours.white}
-          showShadow={false}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre' }}
-        >
-          {`${value} ${unit}`}
-        </CommonContainer>
-      }
-    />
+      valueWidth={80}
+      valueColour={materialColours.grey[300]}
+      valueBorderColour={materialColours.white}
+    >
+      {`${value} ${unit}`}
+    </SettingsRow>
   );
 }

@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { lowerLightness } from './colourLightness.ts';
-import { easing } from './easing.ts';
 import { FittedCaption } from './FittedCaption.tsx';
 import { houseBoxStyle } from './houseBox.ts';
 import { materialColours } from './materialColours.ts';
-import { usePressFlash } from './usePressFlash.ts';
-import './houseButton.css';
-
-const flashMs = 100;
+import { TapFlashButton } from './TapFlashButton.tsx';
 
 export interface WordButtonProps {
   caption: string;
@@ -21,36 +17,22 @@ export interface WordButtonProps {
 /** A caption-only button; it acts at the tap and then flashes a darker shade of its own colour. */
 export function WordButton({ caption, width, enabled, colour, onTap }: WordButtonProps) {
   const [pressedFill] = useState(() => lowerLightness(colour, 0.3));
-  const [pressed, flash] = usePressFlash(flashMs);
-  const onClick = () => {
-    onTap();
-    flash();
-  };
-  const box = houseBoxStyle({
-    fill: pressed ? pressedFill : colour,
-    borderWidth: 2,
-    borderColour: materialColours.black,
-    borderRadius: 6,
-    shadowBlur: pressed ? undefined : 6,
-    height: 50,
-    margin: 2,
-    padding: 6,
+  const boxStyle = (pressed: boolean) => ({
+    ...houseBoxStyle({
+      fill: pressed ? pressedFill : colour,
+      borderWidth: 2,
+      borderColour: materialColours.black,
+      borderRadius: 6,
+      shadowBlur: pressed ? undefined : 6,
+      height: 50,
+      margin: 2,
+      padding: 6,
+    }),
+    width: width === '100%' ? 'calc(100% - 4px)' : width,
   });
   return (
-    <button
-      type="button"
-      className="house-button"
-      disabled={!enabled}
-      aria-label={caption.replace(/\n/g, ' ')}
-      style={{
-        ...box,
-        width: width === '100%' ? 'calc(100% - 4px)' : width,
-        opacity: enabled ? 1 : 0.3,
-        transition: `background-color ${flashMs}ms ${easing.bounceInOut}, box-shadow ${flashMs}ms ${easing.bounceInOut}`,
-      }}
-      onClick={onClick}
-    >
+    <TapFlashButton caption={caption} enabled={enabled} onTap={onTap} boxStyle={boxStyle}>
       <FittedCaption caption={caption} style={{ fontWeight: 700, fontSize: 80, color: '#000000' }} />
-    </button>
+    </TapFlashButton>
   );
 }

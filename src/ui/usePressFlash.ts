@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { easing } from './easing.ts';
 
 /**
  * The flash of the buttons that act at the tap: `flash()` sets the pressed look, which clears itself
@@ -19,4 +20,9 @@ export function usePressFlash(ms = 100): [pressed: boolean, flash: () => void] {
 
   useEffect(() => () => clearTimeout(timer.current), []);
   return [pressed, flash];
+}
+
+/** The CSS transition of a press flash lasting `ms`, over the fill or the given properties. */
+export function pressFlashTransition(ms = 100, properties: readonly string[] = ['background-color']): string {
+  return properties.map((property) => `${property} ${ms}ms ${easing.bounceInOut}`).join(', ');
 }
