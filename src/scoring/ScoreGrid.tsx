@@ -27,8 +27,6 @@ export interface ScoreGridOptions {
 }
 
 const gridAction = 'OPEN_SCORE_GRID';
-/** Space between the cells; the same as the grid's gap in ScoreGrid.css. */
-const gridGap = 8;
 
 /**
  * The grid of a line's values. Unpinned, the first tap commits; pinned, taps add up until a commit button.
@@ -41,8 +39,6 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
   const [negated, setNegated] = useState(false);
   const values = negated ? line.valuesArray.map((value) => -value) : line.valuesArray;
   const columns = scoreGridColumnCount(line.gridWidth, line.valuesArray.length);
-  // The grid is the one size container: each square cell is a column of its width.
-  const cellSide = `((100cqw - ${(columns - 1) * gridGap}px) / ${columns})`;
   const shown = commitButtonsShown(pinned, line.replaceScore);
 
   const commit = (kind: CommitKind, amount: number) => {
@@ -94,7 +90,7 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
         onNegate={() => setNegated(!negated)}
         onCalculator={goToCalculator}
       />
-      <div className="score-grid-values" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: gridGap }}>
+      <div className="score-grid-values" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {values.map((value, position) => (
           <div key={position} className="score-grid-cell">
             {line.labels.length > 0 ? (
@@ -107,7 +103,6 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
                 colour={materialColours.white}
                 textColour={materialColours.black}
                 onTap={addToGridTotal}
-                side={cellSide}
               />
             )}
           </div>

@@ -16,11 +16,6 @@ export interface ScoreButtonProps {
   hideNumber?: boolean;
   /** Names the button for assistive technology and tests; the number names it otherwise. */
   label?: string;
-  /**
-   * The button's side as a CSS length, where its grid knows it. Without it each button is a size
-   * container that its number is fitted to, which makes a grid of many buttons slow to lay out.
-   */
-  side?: string;
 }
 
 /** The fill of a value button: grey 800 while pressed, red accent for a negative value, else its own colour. */
@@ -30,13 +25,13 @@ function scoreButtonFill(value: number, colour: number, pressed: boolean): numbe
 }
 
 /** The square value button of the grids and the colour picker; it takes the size of its cell. */
-export function ScoreButton({ value, decimals, imageAsset, colour, textColour, onTap, hideNumber = false, label, side }: ScoreButtonProps) {
+export function ScoreButton({ value, decimals, imageAsset, colour, textColour, onTap, hideNumber = false, label }: ScoreButtonProps) {
   const [pressed, press] = usePressFlash();
   const numberText = fixedText(value, decimals);
   return (
     <button
       type="button"
-      className={side === undefined ? 'score-button score-button-container' : 'score-button'}
+      className="score-button"
       aria-label={label ?? numberText}
       style={{ backgroundColor: argbToCss(scoreButtonFill(value, colour, pressed)), transition: pressFlashTransition() }}
       onClick={() => {
@@ -53,10 +48,7 @@ export function ScoreButton({ value, decimals, imageAsset, colour, textColour, o
             color: argbToCss(textColour),
             opacity: hideNumber ? 0 : 1,
             // A number at 40, or smaller where its text would be wider than the button.
-            fontSize:
-              side === undefined
-                ? `min(40px, ${digitsFillWidth(numberText)}, 80cqh)`
-                : `min(40px, ${digitsFillWidth(numberText, side)}, calc(${side} * 0.8))`,
+            fontSize: `min(40px, ${digitsFillWidth(numberText)}, 80cqh)`,
           }}
         >
           {numberText}

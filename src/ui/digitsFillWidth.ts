@@ -2,7 +2,7 @@
 // long number evenly without measuring each of a grid's numbers.
 const digitWidth = 0.62;
 
-/** The CSS font size at which the text's digits fill a width: by default that of their size container. */
-export function digitsFillWidth(text: string, width = '100cqw'): string {
-  return `calc(${width} / ${(Math.max(1, text.length) * digitWidth).toFixed(2)})`;
+/** The CSS font size at which the text's digits fill the width of their size container. */
+export function digitsFillWidth(text: string): string {
+  return `calc(100cqw / ${(Math.max(1, text.length) * digitWidth).toFixed(2)})`;
 }
