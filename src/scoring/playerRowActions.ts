@@ -1,0 +1,42 @@
+import type { Chum } from '../model/Chum.ts';
+import type { GameInProgress } from '../model/GameInProgress.ts';
+import { Common } from '../logic/Common.ts';
+import { debugLog } from '../platform/debugLog.ts';
+import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { Prefs } from '../storage/Prefs.ts';
+
+/** Colour and number players are made afresh for each game and never stored. */
+const isSavedChum = (chum: Chum) => chum.chumType === 0 || chum.chumType === 1;
+
+function startSaving(what: string, save: Promise<unknown>): void {
+  save.catch((error: unknown) => debugLog(`saving ${what} failed: ${String(error)}`));
+}
+
+/**
+ * The player row moved a player in the game's list from `from` to `to`: every score entry follows, and
+ * the game is saved. The screen redraws after it.
+ */
+export function ReOrderPlayers(game: GameInProgress, from: number, to: number): void {
+  new Common().updateScoresAfterPlayerReorder(game, from, to);
+}
+
+/**
+ * A player edited from its name tile: a saved Chum is written back to the saved players, and every game
+ * player with its id takes over the edit. The game itself reaches storage with its next save.
+ */
+export function updateChumMethod(game: GameInProgress, chum: Chum): void {
+  if (isSavedChum(chum)) startSaving('the edited player', new LocalDatabase().updateChum(chum));
+  for (const player of game.players.filter((candidate) => candidate.playerID === chum.playerID)) {
+    player.isFavourite = chum.isFavourite;
+    player.name = chum.name;
+    player.playerColour = chum.playerColour;
+    player.playerColourName = chum.playerColourName;
+    player.thisIsMe = chum.thisIsMe;
+    player.lastPlayed = chum.lastPlayed;
+    player.info = chum.info;
+    player.bggID = chum.bggID;
+    player.currentList = chum.currentList;
+    player.inGroups = [...chum.inGroups];
+  }
+  startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(game));
+}
