@@ -1,0 +1,67 @@
+import { BGGData } from '../bgg/BGGData.ts';
+import type { GameInfo } from '../model/GameInfo.ts';
+import type { MyResponse } from '../model/MyResponse.ts';
+import type { PlayArchive } from '../model/PlayArchive.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+
+/** How the service is named in the dialog's texts. */
+export const serviceSiteName = 'BoardGameGeek.com';
+
+/** One game of the record that a play can be logged to; the row's view flips `selected` in place. */
+export interface ExpansionUploadSelection {
+  name: string;
+  selected: boolean;
+  selectable: boolean;
+  /** Shown under the name; "" shows none. */
+  note: string;
+  game: GameInfo;
+}
+
+/** The base game selected, the expansions not; a game without a BoardGameGeek id cannot be chosen. */
+export function makeGameRows(games: readonly GameInfo[]): ExpansionUploadSelection[] {
+  return games.map((game, index) => {
+    const row: ExpansionUploadSelection = { name: game.name, selected: index === 0, selectable: true, note: index === 0 ? '(base game)' : '', game };
+    if (game.bggID === '') {
+      row.selectable = false;
+      row.note = '(no BoardGameGeek ID)';
+    }
+    return row;
+  });
+}
+
+/** The first reason not to upload yet, or null when the upload may go ahead. */
+export function checkIfOkToUpload(user: string, password: string, rows: readonly ExpansionUploadSelection[]): string | null {
+  if (user.length < 3) return `Please enter your ${serviceSiteName} user ID`;
+  if (password === '') return `Please enter your ${serviceSiteName} password`;
+  if (!rows.some((row) => row.selected)) return 'You must select at least the base game or one of the used expansions.';
+  return null;
+}
+
+export interface UploadAttempt {
+  pa: PlayArchive;
+  games: GameInfo[];
+  user: string;
+  password: string;
+  /** The play's comments before any attempt, so a retry adds the signature only once. */
+  commentsBefore: string;
+}
+
+/**
+ * Applies the upload settings to the record, uploads it and queues the result for the start page.
+ * Throws `BGGRequestError` when no answer came; then nothing is queued.
+ */
+export async function uploadPlayToBGG(
+  { pa, games, user, password, commentsBefore }: UploadAttempt,
+  client: Pick<BGGData, 'uploadLoggedPlay'> = new BGGData(),
+): Promise<MyResponse> {
+  const prefs = new Prefs();
+  const play = pa.bggLoggedPlay;
+  play.comments = commentsBefore;
+  if (await prefs.load(prefKeys.settings_addsignature)) play.comments += '\n' + (await prefs.load(prefKeys.settings_signature_text));
+  if (!(await prefs.load(prefKeys.settings_sendColour))) for (const player of play.players) player.color = '';
+  const result = await client.uploadLoggedPlay(pa, games, user, password);
+  if (result.ok) pa.uploadedToBGG = true;
+  prefs.saveStartPageToast('Upload to BGG result:', result.message, result.ok ? 2 : 1, 4);
+  return result;
+}
