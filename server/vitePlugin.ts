@@ -1,16 +1,26 @@
 import type { Plugin } from 'vite';
 import { handleRelay, relayPath } from './relay.ts';
 import { relayPolicyFromEnv } from './relayPolicy.ts';
+import { createTemplateServer } from './templateServer.ts';
 
-/** The same relay in Vite's dev server, so `npm run dev` reaches remote hosts like the app server does. */
+/** The relay and the template server in Vite's dev server, so `npm run dev` works like the app server. */
 export function relayPlugin(): Plugin {
   return {
     name: 'tallybird-relay',
     configureServer(server) {
-      const policy = relayPolicyFromEnv(process.env);
+      const port = server.config.server.port ?? 5173;
+      // The app reaches the template server on this same server through the relay.
+      const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+      const policy = relayPolicyFromEnv({ ...process.env, TALLYBIRD_RELAY_HOSTS: [process.env.TALLYBIRD_RELAY_HOSTS ?? '', ...ownHosts].join(',') });
+      const templateServer = createTemplateServer('server/templates');
       server.middlewares.use((req, res, next) => {
-        if (req.url?.split('?')[0] === relayPath) void handleRelay(req, res, policy);
-        else next();
+        if (req.url?.split('?')[0] === relayPath) {
+          void handleRelay(req, res, policy);
+          return;
+        }
+        void templateServer.handle(req, res).then((handled) => {
+          if (!handled) next();
+        });
       });
     },
   };

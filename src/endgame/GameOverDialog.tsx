@@ -1,7 +1,9 @@
 import { mdiCheck, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
+import { GameLookup } from '../bgg/GameLookup.tsx';
 import { TimePicker } from '../general/TimePicker.tsx';
 import { Common } from '../logic/Common.ts';
+import type { BGGListing } from '../model/BGGListing.ts';
 import { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
@@ -205,6 +207,13 @@ export function SortOutEndGame({ theGIP, onDone, close }: SortOutEndGameProps) {
         redraw();
       },
     });
+  const updateGameID = (listing: BGGListing) => {
+    template.baseGame.name = listing.name;
+    template.baseGame.bggID = String(listing.objectID);
+    s.loggedPlay.objectid = template.baseGame.bggID;
+    s.hasBggId = hasBggId(template.baseGame.bggID);
+    redraw();
+  };
   const launchUploadDialog = async () => {
     if (s.hasBggId) {
       const { archive, winnerIDs } = s.assemble();
@@ -212,8 +221,7 @@ export function SortOutEndGame({ theGIP, onDone, close }: SortOutEndGameProps) {
       return;
     }
     const search = await ConfirmationDialog.show('Game not specified / no BGG id', identifyGameMessage);
-    // The game lookup comes with the archive screens; until then the question only tells the user.
-    if (search === true) Toast.show(1, 'Looking up a game on BoardGameGeek is not available yet.', { seconds: 3 });
+    if (search === true) GameLookup.show(updateGameID);
   };
   const saveAndClose = async () => {
     blurKeyboard();

@@ -1,9 +1,197 @@
-/** The start page. For now it names the app; its tiles and start-up work come with the shell. */
+import { mdiAccountMultiple, mdiCloudUpload, mdiCog, mdiContentSave, mdiDatabase, mdiDatabaseOutline, mdiHelp, mdiMenuDown } from '@mdi/js';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { globals } from '../model/globals.ts';
+import { Common } from '../logic/Common.ts';
+import { appBuildNumber } from '../platform/appInfo.ts';
+import { setKeepAwake } from '../platform/keepAwake.ts';
+import type { SavedGame } from '../storage/dbRecords.ts';
+import { ArchiveBrowserDialog } from '../endgame/ArchiveBrowserDialog.tsx';
+import { checkForOlderArchives } from '../endgame/checkForOlderArchives.ts';
+import { LogPlayDialog } from '../endgame/LogPlayDialog.tsx';
+import { prefKeys } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { UtilityBar } from '../scoring/UtilityBar.tsx';
+import { AddPlayers } from '../setup/AddPlayers.tsx';
+import { ChooseGameScreen } from '../setup/ChooseGameScreen.tsx';
+import { SavedGamesScreen } from '../setup/SavedGamesScreen.tsx';
+import { SavedGIPListWidget } from '../setup/SavedGIPListWidget.tsx';
+import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
+import { materialColours, withOpacity } from '../ui/materialColours.ts';
+import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
+import { screenStack } from '../ui/screenStack.ts';
+import { StrokeText } from '../ui/StrokeText.tsx';
+import { AboutTLYDialog } from './AboutTLYDialog.tsx';
+import { whatsNewMessage, whatsNewTitle } from './appIdentity.ts';
+import { inBackground } from './inBackground.ts';
+import { ShareResultsPanel } from './ShareResultsPanel.tsx';
+import { StartMenuOptionButton } from './StartMenuOptionButton.tsx';
+import {
+  checkForFileCleanup,
+  checkForShareLastCompletedGame,
+  checkToMigrateFromTLY2,
+  forgetLastGameImage,
+  getDocsDir,
+  loadCurrentGIP,
+  setBackground,
+  shareGameImage,
+  showQueuedToast,
+  whatsNewDue,
+} from './startPageStartup.ts';
+import { StartSettingsDialog } from './StartSettingsDialog.tsx';
+import { WhatsNewPopup } from './WhatsNewPopup.tsx';
+import './StartPage.css';
+
+const menuValues = { UTILBAR: 'UTILBAR', SETTINGS: 'SETTINGS', ARCHIVE: 'ARCHIVE', ABOUT: 'ABOUT', PLAYERS: 'PLAYERS' } as const;
+
+/** The app's home screen. A new one is made at app start and at every return to the start. */
 export function StartPage() {
+  const [lastGame, setLastGame] = useState<SavedGame | null>(null);
+  const [showUtilityBar, setShowUtilityBar] = useState(true);
+  const [showWhatsNew, setShowWhatsNew] = useState(false);
+  const [docsDir, setDocsDir] = useState('');
+  const [shareImagePath, setShareImagePath] = useState<string | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const started = useRef(false);
+  const showShareResults = shareImagePath !== null;
+  const onTop = useSyncExternalStore(screenStack.subscribe, () => screenStack.depth() <= 1);
+
+  useEffect(() => {
+    // Both scoring screens keep the screen on; the start page lets it sleep whenever it is shown.
+    if (onTop) inBackground('Letting the screen sleep', setKeepAwake(false));
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    inBackground('Finding the last game', loadCurrentGIP().then(setLastGame));
+    inBackground('Reading the background', setBackground().then(redraw));
+    const postInitStateStuff = async () => {
+      const folder = await getDocsDir();
+      setDocsDir(folder);
+      globals.appBuildNumber = appBuildNumber;
+      setShowWhatsNew(await whatsNewDue());
+      setShowUtilityBar(await new Prefs().LoadUtilityBarSetting('START').catch(() => true));
+      await showQueuedToast();
+      inBackground('The older generation migration', checkToMigrateFromTLY2(folder));
+      inBackground('The picture cache clean-up', checkForFileCleanup(folder));
+      inBackground('The archive clean-up', checkForOlderArchives());
+      inBackground('The last game share offer', checkForShareLastCompletedGame().then(setShareImagePath));
+    };
+    inBackground('The start-up work', postInitStateStuff());
+  }, []);
+
+  globals.screenWidth = window.innerWidth;
+  globals.screenHeight = window.innerHeight;
+
+  const removeShareResultsButton = () => {
+    if (showShareResults) forgetLastGameImage();
+  };
+  const openAddPlayers = () => {
+    screenStack.push(<AddPlayers players={[]} manageMode onResult={() => {}} onClose={() => {}} />);
+  };
+  const toggleUtilityBar = () => {
+    const show = !showUtilityBar;
+    setShowUtilityBar(show);
+    inBackground('Saving the utility bar setting', new Prefs().SaveUtilityBarSetting(show, 'START'));
+  };
+  const changeBackgroundTextureMethod = (path: string) => {
+    globals.backgroundTexturePath = path;
+    inBackground('Saving the background texture', new Prefs().save(prefKeys.backgroundPath, path));
+    redraw();
+  };
+  const changeBackgroundFilterMethod = (colour: number) => {
+    globals.backgroundColourFilterColor = colour;
+    inBackground('Saving the background colour', new Prefs().SaveBackgroundColourFilterColor(colour));
+    redraw();
+  };
+  const processMenuSelection = (value: string) => {
+    if (value === menuValues.UTILBAR) toggleUtilityBar();
+    else if (value === menuValues.SETTINGS) StartSettingsDialog.show(changeBackgroundFilterMethod, changeBackgroundTextureMethod);
+    else if (value === menuValues.ARCHIVE) ArchiveBrowserDialog.show();
+    else if (value === menuValues.ABOUT) AboutTLYDialog.show();
+    else if (value === menuValues.PLAYERS) openAddPlayers();
+  };
+  const shareResults = async () => {
+    if (shareImagePath !== null && (await shareGameImage(shareImagePath))) setShareImagePath(null);
+  };
+
+  const menu = [
+    MyMenuItem.item('Browse Archive', menuValues.ARCHIVE, mdiDatabaseOutline, 'assets/images/btn_archive.png'),
+    MyMenuItem.item('Player database', menuValues.PLAYERS, mdiDatabaseOutline, 'assets/images/add_players.png'),
+    MyMenuItem.item('Settings', menuValues.SETTINGS, mdiCog, ''),
+    MyMenuItem.item(showUtilityBar ? 'Hide Utility Bar' : 'Show Utility Bar', menuValues.UTILBAR, mdiMenuDown, ''),
+    MyMenuItem.item('About / Help', menuValues.ABOUT, mdiHelp, ''),
+  ];
+
   return (
-    <main className="start-page" style={{ padding: 24 }}>
-      <h1>Tallybird</h1>
-      <p>Score-keeping for board games.</p>
-    </main>
+    <div className="start-page" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
+      <div className="start-page-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
+      <header className="start-page-bar">
+        <img className="start-page-bar-spacer" src="assets/images/btn_archive.png" alt="" />
+        <PopupMenuButton entries={menu} onSelected={processMenuSelection} label="Menu">
+          <img className="start-page-menu-picture" src="assets/images/btn_hamburger_thin.png" alt="" />
+        </PopupMenuButton>
+      </header>
+      <main className="start-page-upper">
+        <h1 className="start-page-banner">
+          <img src="assets/images/tly3_banner.png" alt="Tallybird" />
+        </h1>
+        <CommonContainerButton
+          onTap={() => {
+            removeShareResultsButton();
+            screenStack.push(<ChooseGameScreen />);
+          }}
+          color={withOpacity(materialColours.white, 0.2)}
+          showShadow={false}
+          label="Score a Game"
+          className="start-page-score"
+        >
+          <StrokeText
+            text="Score a Game"
+            strokeWidth={4}
+            fillColour={materialColours.white}
+            strokeColour={materialColours.black}
+            maxLines={1}
+            textAlign="center"
+            textStyle={{ fontFamily: 'Franklin', fontSize: 50 }}
+          />
+        </CommonContainerButton>
+        <div className="start-page-tiles">
+          <StartMenuOptionButton
+            title="Games In Progress"
+            icon={mdiContentSave}
+            onTap={() => {
+              removeShareResultsButton();
+              screenStack.push(<SavedGamesScreen />);
+            }}
+          />
+          <StartMenuOptionButton title="Quick Log to BGG" icon={mdiCloudUpload} onTap={() => LogPlayDialog.show()} />
+          <StartMenuOptionButton title="Completed Games" icon={mdiDatabase} onTap={() => ArchiveBrowserDialog.show()} />
+          <StartMenuOptionButton title="Chum Database" icon={mdiAccountMultiple} onTap={openAddPlayers} />
+        </div>
+      </main>
+      <section className="start-page-lower" aria-label="Last Session">
+        <div className="start-page-heading">
+          <StrokeText
+            text="Last Session"
+            strokeWidth={2}
+            fillColour={materialColours.white}
+            strokeColour={materialColours.black}
+            maxLines={1}
+            textStyle={{ fontFamily: 'Franklin', fontSize: 24 }}
+          />
+        </div>
+        <hr className="start-page-divider" />
+        {shareImagePath === null ? null : <ShareResultsPanel shareImagePath={shareImagePath} onTap={() => void shareResults()} />}
+        {lastGame === null ? null : (
+          <div style={{ margin: `0 ${globals.screenWidth / 8}px` }}>
+            <SavedGIPListWidget savedGame={lastGame} selectionMode={false} selected={false} documentsFolder={docsDir} />
+          </div>
+        )}
+        {showUtilityBar ? <UtilityBar inGame={false} players={[]} onGameOver={() => {}} onShare={() => {}} /> : null}
+      </section>
+      {showWhatsNew ? <WhatsNewPopup title={whatsNewTitle} message={whatsNewMessage} onTap={() => setShowWhatsNew(false)} /> : null}
+    </div>
   );
 }

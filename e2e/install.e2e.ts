@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function events(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
+}
+
+function installedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.installedTemplateFiles!());
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/harness/#install');
+  await expect(page.getByRole('heading', { name: 'Install bench' })).toBeVisible();
+});
+
+test('a scoresheet from the template server installs and "Let\'s Go!" opens its scoring screen', async ({ page }) => {
+  await page.getByRole('button', { name: 'Pick Pebble Harbour' }).click();
+  const offered = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(offered.getByText('v.2')).toBeVisible();
+  await expect(offered.getByText('  - Stormy Seas')).toBeVisible();
+  await expect(offered.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/install-offered.png' });
+
+  await offered.getByRole('button', { name: 'Install' }).click();
+  await expect(page.getByRole('log', { name: 'Progress' })).toContainText('Scoresheet installed');
+  const installed = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(installed.getByText('ver.2 installed (ver.2 on cloud)')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Installing scoresheet' })).toHaveCount(0);
+  await expect(installed.getByRole('button', { name: 'Update' })).toHaveCount(0);
+  expect(await installedFiles(page)).toEqual(['/templates/PebbleHarbour_EN/PebbleHarbour_EN.xml', '/templates/PebbleHarbour_EN/pebble_box.png']);
+
+  await installed.getByRole('button', { name: /Stormy Seas/ }).click();
+  await page.screenshot({ path: '/tmp/install-installed.png' });
+  await installed.getByRole('button', { name: "Let's Go!" }).click();
+  await expect.poll(() => events(page, 'screens')).toEqual([2]);
+  await page.screenshot({ path: '/tmp/install-scoring.png' });
+});
+
+test('a general-mode scoresheet opens general scoring', async ({ page }) => {
+  await page.getByRole('button', { name: 'Pick Moonlit Meadow' }).click();
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Install' }).click();
+  const installed = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(installed.getByText('ver.1 installed (ver.1 on cloud)')).toBeVisible();
+  await expect(installed.getByText('(no expansions in this scoresheet)')).toHaveCount(0);
+  await installed.getByRole('button', { name: "Let's Go!" }).click();
+  await expect.poll(() => events(page, 'screens')).toEqual([2]);
+  await expect(page.getByRole('dialog', { name: 'Scoresheet information' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/install-general.png' });
+});
+
+test('a ZIP file from a link installs under its XML file\'s name', async ({ page, baseURL }) => {
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
+  await dialog.getByRole('textbox', { name: 'url of zip file' }).fill(`${baseURL}/TLYtemplates/packages/LanternMarket_EN.zip`);
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await events(page, 'refresh')).toEqual([false]);
+  expect(await installedFiles(page)).toEqual(['/templates/LanternMarket_EN/LanternMarket_EN.xml', '/templates/LanternMarket_EN/lantern_box.png']);
+
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  await dialog.getByRole('textbox', { name: 'url of zip file' }).fill(`${baseURL}/TLYtemplates/packages/Missing.zip`);
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog.getByRole('log')).toContainText('Error during install. Sorry!');
+  await page.screenshot({ path: '/tmp/install-link-failed.png' });
+  await dialog.getByRole('button', { name: 'Close' }).last().click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the maintenance dialog lists the installed folders and deletes one after the question', async ({ page, baseURL }) => {
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  const importDialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
+  await importDialog.getByRole('textbox', { name: 'url of zip file' }).fill(`${baseURL}/TLYtemplates/packages/OrchardRun_EN.zip`);
+  await importDialog.getByRole('button', { name: 'Download' }).click();
+  await expect(importDialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Maintenance' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Folder Maintenance' });
+  const tile = dialog.getByRole('button', { name: 'Orchard Run, folder /OrchardRun_EN' });
+  await expect(tile).toContainText('TID   : OrchardRun_EN');
+  await page.screenshot({ path: '/tmp/install-maintenance.png' });
+  await tile.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(tile).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  expect(await events(page, 'maintenance closed')).toEqual([false]);
+  expect(await installedFiles(page)).toEqual([]);
+});

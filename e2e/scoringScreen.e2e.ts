@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ScreenSetup } from './scoringScreen.scene.tsx';
+
+const threePlayers = [
+  { name: 'Ann', colour: 0xfff44336 },
+  { name: 'Bob', colour: 0xff2196f3 },
+  { name: 'Cy', colour: 0xff4caf50 },
+];
+const harbour: ScreenSetup = {
+  players: threePlayers,
+  roundsMode: true,
+  lines: [
+    { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2, 3, 5, 10], lineBGColour: 0xffffc107 },
+    { tagName: 'FISH', title: 'Fish', lineType: 'INPUT', onClickAction: 'NOTHING', lineBGColour: 0xff4fc3f7 },
+    { tagName: 'DOUBLE', title: 'Double gold', lineType: 'AUTO_FORMULA', formula: 'DOUBLE=#GOLD#*2', lineBGColour: 0xffe0e0e0 },
+  ],
+};
+
+async function open(page: Page, setup: ScreenSetup) {
+  await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(setup));
+  await expect(page.getByTestId('scoring-screen')).toBeVisible();
+}
+
+/** A tap on a player's box of a score-grid line, then on a value of the grid. */
+async function scoreFromGrid(page: Page, line: string, player: string, value: number) {
+  await page.getByRole('button', { name: `${line} ${player}`, exact: true }).click();
+  await page.getByRole('button', { name: String(value), exact: true }).click();
+}
+
+const roundTotal = (page: Page, player: string) => page.getByTestId('totals-row').first().getByRole('button', { name: `Total of ${player}` });
+const overallTotal = (page: Page, player: string) => page.getByTestId('totals-row').nth(1).getByRole('button', { name: `Total of ${player}` });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/harness/#scoringScreen');
+  await expect(page.getByRole('heading', { name: 'Scoring screen lab' })).toBeVisible();
+});
+
+test('a value from the score grid changes the totals, runs the formula line, and is saved', async ({ page }) => {
+  await open(page, harbour);
+  await scoreFromGrid(page, 'Gold', 'Ann', 5);
+  await expect(roundTotal(page, 'Ann')).toHaveText('15');
+  await expect(overallTotal(page, 'Ann')).toHaveText('15');
+  await expect(roundTotal(page, 'Bob')).toHaveText('0');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('GOLD', 0))).toEqual([5, 0, 0]);
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('DOUBLE', 0))).toEqual([10, 0, 0]);
+  const gameID = await page.evaluate(() => window.screenLab.currentGameID());
+  expect(gameID).toMatch(/^GIP_/);
+  expect(await page.evaluate(() => window.screenLab.history())).toEqual(['RESUMED GAME', 'changed Gold (5.0)']);
+});
+
+test('a second round starts from the round bar, keeps the first round in the totals, and goes back', async ({ page }) => {
+  await open(page, harbour);
+  await scoreFromGrid(page, 'Gold', 'Ann', 3);
+  await page.getByRole('button', { name: 'Next round' }).click();
+  const banner = page.getByTestId('modal-barrier').getByText('ROUND 2');
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId('round-text')).toHaveAccessibleName('2 / 2');
+  await expect(roundTotal(page, 'Ann')).toHaveText('0');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedRoundCount())).toBe(2);
+
+  await page.getByTestId('score-box-FISH-P2').getByRole('button', { name: 'plus' }).click();
+  await expect(roundTotal(page, 'Bob')).toHaveText('1');
+  await expect(overallTotal(page, 'Ann')).toHaveText('9');
+  await expect(overallTotal(page, 'Bob')).toHaveText('1');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('FISH', 1))).toEqual([0, 1, 0]);
+
+  await page.getByRole('button', { name: 'Previous round' }).click();
+  await expect(page.getByTestId('modal-barrier').getByText('ROUND 1')).toBeVisible();
+  await expect(page.getByTestId('round-text')).toHaveAccessibleName('1 / 2');
+  await expect(roundTotal(page, 'Ann')).toHaveText('9');
+  expect(await page.evaluate(() => window.screenLab.history())).toEqual(['RESUMED GAME', 'changed Gold (3.0)', 'STARTING ROUND 2', 'changed Fish (1.0)']);
+});
+
+test('hiding the utility bar from the menu makes the rows taller and is remembered', async ({ page }) => {
+  await open(page, harbour);
+  const before = (await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height;
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Hide Utility Bar' }).click();
+  await expect(page.getByTestId('utility-bar')).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height).toBeGreaterThan(before);
+  await expect.poll(() => page.evaluate(() => window.screenLab.utilityBarSetting())).toBe('false');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Show Utility Bar' })).toBeVisible();
+});
+
+test('reset puts the current round back to its starting values after a confirmation', async ({ page }) => {
+  await open(page, harbour);
+  await scoreFromGrid(page, 'Gold', 'Cy', 10);
+  await expect(roundTotal(page, 'Cy')).toHaveText('30');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Reset Scores' }).click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(roundTotal(page, 'Cy')).toHaveText('30');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Reset Scores' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(roundTotal(page, 'Cy')).toHaveText('0');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('GOLD', 0))).toEqual([0, 0, 0]);
+});
+
+test('game over archives the play with a picture of the sheet, forgets the saved game and returns to the start', async ({ page }) => {
+  await open(page, harbour);
+  await scoreFromGrid(page, 'Gold', 'Bob', 2);
+  await page.getByRole('button', { name: 'Game Over' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0, { timeout: 10000 });
+  await expect.poll(() => page.evaluate(() => window.screenLab.currentGameID())).toBe('');
+  const left = await page.evaluate(() => window.screenLab.afterGameOver());
+  expect(left.pictures).toHaveLength(1);
+  expect(left.pictures[0]!.path).toMatch(/^\/screencaps\/HarbourLights_\d\d-\d\d-\d\d \d\d-\d\d-\d\d\.jpg$/);
+  expect(left.pictures[0]!.exists).toBe(true);
+  const picture = await page.evaluate((path) => window.screenLab.readPicture(path), left.pictures[0]!.path);
+  expect(picture.startsWith('/9j/'), 'a JPEG').toBe(true);
+  expect(left.savedGameName).toBe('(game not found)');
+  expect(left.sharePath).toBe(left.pictures[0]!.path);
+  expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
+});
+
+test('sharing where the browser has no share sheet says so and leaves no file behind', async ({ page }) => {
+  await open(page, harbour);
+  await page.getByTestId('utility-bar').getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Failed to share screen capture.')).toBeVisible();
+  expect(await page.evaluate(() => window.screenLab.screencaps())).toEqual([]);
+});
+
+test('the back button keeps the game, and the start page tells so', async ({ page }) => {
+  await open(page, harbour);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0);
+  await expect(page.getByText('Gave saved.')).toBeVisible();
+  expect(await page.evaluate(() => window.screenLab.currentGameID())).toMatch(/^GIP_/);
+});
+
+test('a new game gets its first round and opens the player screen a second later', async ({ page }) => {
+  await open(page, { ...harbour, players: [], newGame: true });
+  await expect(page.getByTestId('round-text')).toHaveAccessibleName('NEXT ROUND');
+  await expect(page.getByRole('region', { name: 'Active players' })).toBeVisible({ timeout: 3000 });
+  expect(await page.evaluate(() => window.screenLab.history())).toEqual(['STARTED NEW GAME']);
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedRoundCount())).toBe(1);
+});
+
+test('turning the device on its side makes the player row taller and the scoring rows shorter', async ({ page }) => {
+  await open(page, harbour);
+  const playerRow = page.locator('.scoring-player-row');
+  const uprightRow = (await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height;
+  expect((await playerRow.boundingBox())!.height).toBeCloseTo(0.08 * 915, 0);
+  await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 9.8, y: 0, z: 0 } })));
+  await expect.poll(async () => (await playerRow.boundingBox())!.height).toBeCloseTo(0.16 * 915, 0);
+  expect((await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height).toBeLessThan(uprightRow);
+});
+
+test('the utility bar opens the player wheel for the game\'s players once the chooser has gone', async ({ page }) => {
+  await open(page, harbour);
+  await page.getByTestId('utility-bar').getByRole('button', { name: 'Spinners' }).click();
+  await page.getByRole('button', { name: 'Player wheel' }).click();
+  await expect(page.getByRole('button', { name: 'Player wheel' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Player wheel' })).toBeVisible();
+});
+
+for (const [name, shown] of [['wood.jpg', 1], ['../../outside.jpg', 0]] as const) {
+  test(`the template's upright picture "${name}" ${shown ? 'replaces the texture' : 'lies outside its folder and is not used'}`, async ({ page }) => {
+    await open(page, { ...harbour, uprightPicture: name });
+    await expect(page.getByTestId('round-text')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('img.scoring-background-picture')).toHaveCount(shown);
+  });
+}

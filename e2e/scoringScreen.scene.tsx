@@ -1,0 +1,111 @@
+import { makeGame, type LineSpec } from '../src/logic/smallGame.fixture.ts';
+import { GameInProgress } from '../src/model/GameInProgress.ts';
+import { decodeJson, type JsonMap } from '../src/model/json.ts';
+import { files } from '../src/platform/files.ts';
+import { ScoringScreen } from '../src/scoring/ScoringScreen.tsx';
+import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
+import { Prefs } from '../src/storage/Prefs.ts';
+import { screenStack } from '../src/ui/screenStack.ts';
+import type { SceneTable } from './harness/scene.ts';
+
+export interface ScreenSetup {
+  lines: LineSpec[];
+  players: { name: string; colour: number }[];
+  roundsMode: boolean;
+  /** A game just started from its template: no players and no rounds yet. */
+  newGame?: boolean;
+  /** The upright background picture's file name; the scene puts a picture there in the template's folder. */
+  uprightPicture?: string;
+}
+
+/** What a test can set up and read back. */
+export interface ScoringScreenLab {
+  /** Stores the game (a `ScreenSetup` as JSON) as a saved game in progress and opens the scoring screen on it, as a resumed game. */
+  open(setupJson: string): Promise<void>;
+  /** The saved game's scores of a line in a round, as storage holds them. */
+  storedScores(tag: string, round: number): Promise<number[]>;
+  storedRoundCount(): Promise<number>;
+  currentGameID(): Promise<string>;
+  history(): string[];
+  /** The stored text of the screen's utility bar flag. */
+  utilityBarSetting(): Promise<string>;
+  /** What game over left behind: archive pictures (and whether each file exists), the saved game, the share texts. */
+  afterGameOver(): Promise<{ pictures: { path: string; exists: boolean }[]; savedGameName: string; sharePath: string; caption: string }>;
+  /** A file of the documents folder as base64. */
+  readPicture(relativePath: string): Promise<string>;
+  /** Every file under the screenshot folder. */
+  screencaps(): Promise<string[]>;
+}
+
+declare global {
+  interface Window {
+    screenLab: ScoringScreenLab;
+  }
+}
+
+let game: GameInProgress | null = null;
+
+async function storedGame(): Promise<GameInProgress> {
+  const record = await new LocalDatabase().getSavedGame(game!.gipID);
+  return GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap);
+}
+
+window.screenLab = {
+  async open(setupJson) {
+    const setup = JSON.parse(setupJson) as ScreenSetup;
+    const made = makeGame(setup.lines, { playerCount: setup.players.length });
+    made.players.forEach((player, index) => {
+      player.name = setup.players[index]!.name;
+      player.playerColour = setup.players[index]!.colour;
+    });
+    made.gipID = `GIP_${Date.now()}test`;
+    made.template.roundsMode = setup.roundsMode;
+    made.newGame = setup.newGame ?? false;
+    made.template.folderPathRel = '/templates/harbour';
+    if (setup.uprightPicture !== undefined) {
+      made.template.backgroundFileNameVertical = setup.uprightPicture;
+      const picture = new Uint8Array(await (await fetch('assets/images/bg_wood_dark.jpg')).arrayBuffer());
+      await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/${setup.uprightPicture}`, picture);
+    }
+    made.template.baseGame.name = 'Harbour Lights';
+    await new Prefs().SaveABooleanPref('showtips_scoring', false);
+    await new LocalDatabase().addNewGIPtoSavedGames(made);
+    game = made;
+    screenStack.push(<ScoringScreen game={made} />);
+  },
+  async storedScores(tag, round) {
+    const stored = await storedGame();
+    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round]!.playerScores.map((entry) => entry.score);
+  },
+  storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
+  currentGameID: () => new Prefs().LoadCurrentGIP_ID(),
+  history: () => game!.moveHistory.map((entry) => entry.historyText),
+  utilityBarSetting: () => new Prefs().LoadAStringPref('showUtilBarSCORESHEET_SCORING', '(absent)'),
+  async afterGameOver() {
+    const docs = await files.documentsFolder();
+    const archives = await new LocalDatabase().LoadAllArchive();
+    const pictures = await Promise.all(
+      archives.map(async (archive) => ({ path: archive.screenCapRelativeFilePath, exists: (await files.exists(docs + archive.screenCapRelativeFilePath)) === 'file' })),
+    );
+    const prefs = new Prefs();
+    return {
+      pictures,
+      savedGameName: (await new LocalDatabase().getSavedGame(game!.gipID)).gameName,
+      sharePath: await prefs.LoadAStringPref('sharegame-image-rel-path', ''),
+      caption: await prefs.LoadAStringPref('sharegame-caption', ''),
+    };
+  },
+  async readPicture(relativePath) {
+    const bytes = await files.readBytes((await files.documentsFolder()) + relativePath);
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  },
+  async screencaps() {
+    return files.list(`${await files.documentsFolder()}/screencaps`);
+  },
+};
+
+export const scenes: SceneTable = {
+  scoringScreen: () => <h1>Scoring screen lab</h1>,
+};

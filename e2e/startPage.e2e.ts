@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tiles = ['Score a Game', 'Games In Progress', 'Quick Log to BGG', 'Completed Games', 'Chum Database'];
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('a first run shows the tiles, What\'s New and the migration count once', async ({ page }) => {
+  await page.goto('/harness/#start-first-run');
+  for (const tile of tiles) await expect(page.getByRole('button', { name: tile, exact: true })).toBeInViewport();
+  await expect(page.getByRole('region', { name: 'Last Session' })).toBeVisible();
+  await expect(page.getByText('Copied 0 scoresheets.')).toBeVisible();
+  const whatsNew = page.getByRole('dialog', { name: "What's New !" });
+  await expect(whatsNew).toBeVisible();
+  await expect(whatsNew).toContainText('version 3.1.02   build ');
+  await page.screenshot({ path: '/tmp/shell-first-run.png' });
+  await whatsNew.click();
+  await expect(whatsNew).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: "What's New !" })).toHaveCount(0);
+  await expect(page.getByText('Copied 0 scoresheets.')).toHaveCount(0);
+});
+
+test('a queued toast shows once with its header and message', async ({ page }) => {
+  await page.goto('/harness/#start-queued-toast');
+  await expect(page.getByText('Game saved for later.')).toBeVisible();
+  await expect(page.getByText('Well played')).toBeVisible();
+  await page.getByText('Game saved for later.').click();
+  await expect(page.getByText('Game saved for later.')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Game saved for later.')).toHaveCount(0);
+  const stored = await page.evaluate(() => ({ icon: localStorage.getItem('CapacitorStorage.toast_icon'), seconds: localStorage.getItem('CapacitorStorage.toast_duration') }));
+  expect(stored).toEqual({ icon: 'i:4', seconds: 'i:10' });
+});
+
+test('the utility bar entry flips and survives a restart', async ({ page }) => {
+  await page.goto('/harness/#start-returning');
+  await openMenuEntry(page, 'Hide Utility Bar');
+  await page.reload();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Show Utility Bar' })).toBeVisible();
+});
+
+test('settings and About open and close', async ({ page }) => {
+  await page.goto('/harness/#start-returning');
+  await openMenuEntry(page, 'Settings');
+  const settings = page.getByRole('dialog', { name: 'General Settings' });
+  await expect(settings.getByText('Background Colour Filter', { exact: true })).toBeVisible();
+  await expect(settings.getByText('last game image:')).toContainText('()');
+  await page.screenshot({ path: '/tmp/shell-settings.png' });
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(settings).toHaveCount(0);
+
+  await openMenuEntry(page, 'About / Help');
+  const about = page.getByRole('dialog', { name: 'About Tallybird' });
+  await expect(about).toContainText('version 3.1.02');
+  await page.screenshot({ path: '/tmp/shell-about.png' });
+  await about.getByRole('button', { name: 'Ok' }).click();
+  await expect(about).toHaveCount(0);
+});
+
+test('a colour picked in the settings tints the start page at once', async ({ page }) => {
+  await page.goto('/harness/#start-returning');
+  const tint = page.locator('.start-page-tint');
+  await expect(tint).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await openMenuEntry(page, 'Settings');
+  const noFilterCross = page.getByRole('dialog', { name: 'General Settings' }).locator('img[src$="red_x.png"]');
+  await expect(noFilterCross).toHaveCount(1);
+  await page.getByRole('button', { name: 'Background Colour Filter' }).click();
+  await page.getByRole('dialog', { name: 'Pick a colour' }).getByRole('button').nth(1).click();
+  await expect(tint).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(noFilterCross).toHaveCount(0);
+});
+
+test('the image cache dialog shows an empty cache', async ({ page }) => {
+  await page.goto('/harness/#start-returning');
+  await openMenuEntry(page, 'Settings');
+  await page.getByRole('button', { name: 'Manage Image Cache' }).click();
+  const cache = page.getByRole('dialog', { name: 'Image Cache' });
+  await expect(cache.getByTestId('cache-count')).toHaveText('number of files: 0');
+  await expect(cache.getByTestId('cache-size')).toHaveText('size of files: 0 kb');
+  await page.screenshot({ path: '/tmp/shell-cache.png' });
+});
+
+test('the game in progress is offered under Last Session', async ({ page }) => {
+  await page.goto('/harness/#start-last-game');
+  const lastSession = page.getByRole('region', { name: 'Last Session' });
+  await expect(lastSession.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shell-last-game.png' });
+});
+
+test.describe('the last game\'s screenshot', () => {
+  test('stays offered when sharing is unavailable', async ({ page }) => {
+    await page.goto('/harness/#start-share');
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    const panel = page.getByRole('button', { name: 'Share the Results!' });
+    await expect(panel.locator('img')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shell-share.png' });
+    await panel.click();
+    await expect(page.getByText('Failed to share screen capture.')).toBeVisible();
+    await expect(panel).toBeVisible();
+  });
+
+  test('is no longer offered after leaving by Score a Game', async ({ page }) => {
+    await page.goto('/harness/#start-share');
+    await expect(page.getByRole('button', { name: 'Share the Results!' })).toBeVisible();
+    const storedPath = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.sharegame-image-rel-path'));
+    await page.getByRole('button', { name: 'Chum Database' }).click();
+    await expect(page.getByRole('button', { name: 'Score a Game' })).toBeHidden();
+    await page.keyboard.press('Escape');
+    expect(await storedPath()).toBe('s:/screencaps/last.jpg');
+    await page.getByRole('button', { name: 'Score a Game' }).click();
+    await expect.poll(storedPath).toBe('s:');
+  });
+});
+
+test.describe('tips', () => {
+  test('the general tips open after the last one seen and wrap round', async ({ page }) => {
+    await page.goto('/harness/#tips');
+    await page.getByRole('button', { name: 'General tips' }).click();
+    const tips = page.getByRole('dialog', { name: 'Tips', exact: true });
+    await expect(tips).toContainText('General Scoring Tips:');
+    await expect(tips.getByTestId('tips-counter')).toHaveText('2 of 11');
+    await page.screenshot({ path: '/tmp/shell-tips.png' });
+    for (let step = 0; step < 10; step++) await tips.getByRole('button', { name: 'Next Tip' }).click();
+    await expect(tips.getByTestId('tips-counter')).toHaveText('1 of 11');
+  });
+
+  test('switching the tips off stores it for the scoresheet screen only', async ({ page }) => {
+    await page.goto('/harness/#tips');
+    await page.getByRole('button', { name: 'Scoresheet tips' }).click();
+    const tips = page.getByRole('dialog', { name: 'Tips', exact: true });
+    await expect(tips.getByTestId('tips-counter')).toHaveText('1 of 10');
+    await tips.getByRole('checkbox', { name: 'Show tips on this screen' }).click();
+    await tips.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Tips disabled for this screen.', { exact: false })).toBeVisible();
+    await expect(tips).toBeVisible();
+    const stored = await page.evaluate(() => ({
+      scoring: localStorage.getItem('CapacitorStorage.showtips_scoring'),
+      general: localStorage.getItem('CapacitorStorage.showtips_general'),
+      index: localStorage.getItem('CapacitorStorage.scorescreen_tips'),
+    }));
+    expect(stored).toEqual({ scoring: 'b:false', general: null, index: 'i:0' });
+  });
+});

@@ -1,0 +1,154 @@
+import { Common } from '../logic/Common.ts';
+import { TLYLogic } from '../logic/TLYLogic.ts';
+import { ErrorTrap } from '../model/ErrorTrap.ts';
+import type { GameInProgress } from '../model/GameInProgress.ts';
+import { MoveHistory } from '../model/MoveHistory.ts';
+import type { PlayerScore } from '../model/PlayerScore.ts';
+import { ScoringLine } from '../model/ScoringLine.ts';
+import { debugLog } from '../platform/debugLog.ts';
+import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { Prefs } from '../storage/Prefs.ts';
+
+/** What the road asks of the screen that shows the game. */
+export interface ScoringScreenHooks {
+  /** Draws the changed game again. */
+  redraw(): void;
+  /** Builds the whole page afresh (new lines, a newly loaded font). */
+  RefreshScreen(): void;
+  /** Scrolls the rows to their end a moment later. */
+  autoScrollToEnd(): void;
+  /** Shows a formula pass's error message. */
+  showErrorDialog(message: string): void;
+}
+
+/** One change from a score box, as its row forwards it. */
+export interface ScoreChangeEvent {
+  tagName: string;
+  round: number;
+  /** The very entry held in the line's round, already changed by the box. */
+  entry: PlayerScore;
+  action: string;
+  changeText: string;
+}
+
+const formulaActions = new Set(['TOGGLE', 'TOGGLE_EXCLUSIVE', 'RUN_FORMULA']);
+const automaticLineTypes = new Set(['AUTO_FORMULA', 'TOGGLE_FORMULA']);
+
+function startSaving(what: string, save: Promise<unknown>): void {
+  save.catch((error: unknown) => debugLog(`saving ${what} failed: ${String(error)}`));
+}
+
+/** A game event in the history; nothing is saved here, the next save takes it along. */
+export function addToHistory(game: GameInProgress, text: string): void {
+  game.moveHistory.push(new MoveHistory({ timeStamp: 0, playerID: 'SYSTEM', playerName: '', scoreDelta: 0, historyText: text, whatRound: 0 }));
+}
+
+/** The history text of a score change: the line's own text, or "changed" and its title. */
+export function changeHistoryText(line: ScoringLine, changeText: string): string {
+  const own = line.historyText.replace(/\s/g, '') === '' ? `changed ${line.title}` : ` ${line.historyText}`;
+  return changeText === '0.0' ? own : `${own} (${changeText})`;
+}
+
+/** The tag suffix of the n-th line added in a round: "_ADDED_" and n with at least three digits. */
+export function addedLineSuffix(count: number): string {
+  return `_ADDED_${String(count).padStart(3, '0')}`;
+}
+
+/** Every change of a scored game takes this road: clamp, history, formulas, totals, save, redraw. */
+export function ReceiveScoreChange(game: GameInProgress, change: ScoreChangeEvent, hooks: ScoringScreenHooks): void {
+  const line = game.template.lines.find((candidate) => candidate.tagName === change.tagName);
+  if (line === undefined) return;
+  const common = new Common();
+  const received = change.entry;
+  const roundEntries = line.rounds[change.round]?.playerScores ?? [];
+  const playerIndex = roundEntries.findIndex((entry) => entry.playerID === received.playerID);
+
+  received.score = common.applyScoringLineMinMax(line, received.score);
+  const held = roundEntries[playerIndex];
+  if (held !== undefined) {
+    held.score = received.score;
+    held.toggle = received.toggle;
+  }
+
+  const history = new MoveHistory({
+    timeStamp: 0,
+    playerID: received.playerID,
+    playerName: game.players[playerIndex]?.name ?? '',
+    scoreDelta: 0,
+    historyText: changeHistoryText(line, change.changeText),
+    whatRound: game.currentRound + 1,
+  });
+
+  const trap = new ErrorTrap();
+  if (formulaActions.has(change.action)) {
+    new TLYLogic().ParseAndRunFormulas(game, change.round, received.playerID, line, trap);
+  } else if (change.action === 'ADD_SCORE_LINE') {
+    addNewScoringLine(game, line, hooks);
+    history.historyText = 'New scoring line added.';
+    history.playerName = '';
+    history.playerID = 'SYSTEM';
+  }
+  if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
+
+  updateScoresAndTotals(game, hooks);
+
+  const after = line.rounds[change.round]?.playerScores.find((entry) => entry.playerID === received.playerID);
+  history.scoreDelta = after?.score ?? received.score;
+  game.moveHistory.push(history);
+}
+
+/** Copies the lines named by the clicked line in front of the last line, with one suffix for the click. */
+export function addNewScoringLine(game: GameInProgress, clicked: ScoringLine, hooks: ScoringScreenHooks): void {
+  const { template } = game;
+  const roundTotals = template.roundTotals[game.currentRound];
+  if (roundTotals === undefined) return;
+  roundTotals.addedScoringLines += 1;
+  const count = roundTotals.addedScoringLines;
+  const suffix = addedLineSuffix(count);
+  for (const tag of clicked.lineTagsToCopy) {
+    const source = template.lines.find((candidate) => candidate.tagName === tag);
+    if (source === undefined) continue;
+    const copy = ScoringLine.from(source, tag + suffix, count, template.roundName);
+    template.lines.splice(Math.max(template.lines.length - 1, 0), 0, copy);
+  }
+  hooks.RefreshScreen();
+  hooks.autoScrollToEnd();
+}
+
+/** The closing sequence of every change: spans, formulas, totals, then the save and a redraw. */
+export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreenHooks): void {
+  const common = new Common();
+  mirrorValuesIfSpanned(game);
+  runAutoFormulas(game, hooks);
+  common.updateRoundTotals(game);
+  common.updateOverallTotals(game);
+  startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(game));
+  startSaving('the game', new LocalDatabase().updateSavedGIP(game));
+  hooks.redraw();
+}
+
+/** Lines with one value for all players take the first player's value; toggles stay. */
+export function mirrorValuesIfSpanned(game: GameInProgress): void {
+  const { template, currentRound } = game;
+  for (const line of template.lines) {
+    if (!template.spanAll && !line.spanAllPlayers) continue;
+    const entries = line.rounds[currentRound]?.playerScores ?? [];
+    const first = entries[0];
+    if (first === undefined || entries.length < 2) continue;
+    for (const entry of entries.slice(1)) entry.score = first.score;
+  }
+}
+
+/** Clamps every value of the current round and runs the automatic formulas, line by line, player by player. */
+export function runAutoFormulas(game: GameInProgress, hooks: ScoringScreenHooks): void {
+  const common = new Common();
+  const logic = new TLYLogic();
+  const trap = new ErrorTrap();
+  for (const line of game.template.lines) {
+    for (const entry of line.rounds[game.currentRound]?.playerScores ?? []) {
+      entry.score = common.applyScoringLineMinMax(line, entry.score);
+      if (automaticLineTypes.has(line.lineType)) logic.ParseAndRunFormulas(game, game.currentRound, entry.playerID, line, trap);
+    }
+  }
+  if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
+}

@@ -1,0 +1,113 @@
+import { Common } from '../logic/Common.ts';
+import type { GameInProgress } from '../model/GameInProgress.ts';
+import type { GameTemplate } from '../model/GameTemplate.ts';
+import { addToHistory, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
+
+const addScoreLine = 'ADD_SCORE_LINE';
+/** More lines than this make the column scroll. */
+const mostRowsShown = 9;
+
+/** True when a line in use adds lines during play; such a sheet has no rounds. */
+export function usingADDSCORELINE(template: GameTemplate): boolean {
+  return template.lines.some((line) => line.inUse && line.onClickAction === addScoreLine);
+}
+
+/** The opening steps on the game itself, before anything is drawn. */
+export function openGame(game: GameInProgress, now: number): void {
+  game.sessionStart = now;
+  if (game.newGame) {
+    game.gameStart = now;
+    new Common().addNewRound(game, true);
+  }
+  if (usingADDSCORELINE(game.template)) game.template.roundsMode = false;
+}
+
+/**
+ * Marks the lines the chosen expansions use and gives the game its number of decimals; answers the
+ * number of lines in use and not hidden. Expansions apply in template order, so a later one wins.
+ */
+export function SetLinesInUse(game: GameInProgress): number {
+  const { lines, expansions } = game.template;
+  const setInUse = (tags: readonly string[], inUse: boolean) => {
+    for (const line of lines) if (tags.includes(line.tagName)) line.inUse = inUse;
+  };
+  for (const line of lines) line.inUse = true;
+  for (const expansion of expansions) if (!expansion.usingThisExpansion) setInUse(expansion.lineTagsToUse, false);
+  for (const expansion of expansions) {
+    if (!expansion.usingThisExpansion) continue;
+    setInUse(expansion.lineTagsToIgnore, false);
+    setInUse(expansion.lineTagsToUse, true);
+  }
+  const shown = lines.filter((line) => line.inUse && !line.hidden);
+  game.numOfDecimals = lines.filter((line) => line.inUse).reduce((most, line) => Math.max(most, line.numberOfDecimals), 0);
+  return shown.length;
+}
+
+/** `SetLinesInUse` followed by the closing sequence; answers the number of lines shown. */
+export function applyLinesInUse(game: GameInProgress, hooks: ScoringScreenHooks): number {
+  const count = SetLinesInUse(game);
+  updateScoresAndTotals(game, hooks);
+  return count;
+}
+
+export interface RowHeightInputs {
+  count: number;
+  template: GameTemplate;
+  showUtilityBar: boolean;
+  quarterTurns: number;
+  screenHeight: number;
+  playerBarHeightFactorLandscape: number;
+}
+
+/** The height of one scoring row: what the bars and totals leave of the screen, shared by up to nine rows. */
+export function setRowHeights({ count, template, showUtilityBar, quarterTurns, screenHeight, playerBarHeightFactorLandscape }: RowHeightInputs): number {
+  const anyAddLine = template.lines.some((line) => line.onClickAction === addScoreLine);
+  const rows = anyAddLine ? mostRowsShown : Math.min(count, mostRowsShown);
+  const utilityBar = showUtilityBar ? 0.06 : 0;
+  const playerBar = quarterTurns % 2 === 1 ? playerBarHeightFactorLandscape : 0.08;
+  const appBar = 0.08;
+  const totals = template.roundsMode ? 0.16 + 0.005 : 0.08;
+  // No line in use still draws the header bars; the height then serves no row.
+  return (screenHeight * (1 - playerBar - appBar - totals - utilityBar)) / Math.max(rows, 1);
+}
+
+/** The base game's win and lose scores for the number of players, where the template gives them by count. */
+export function setWinLoseScores(game: GameInProgress): void {
+  const count = game.players.length;
+  if (count === 0) return;
+  const base = game.template.baseGame;
+  const byCount = (list: readonly number[]) => list[Math.min(count, list.length) - 1];
+  const win = byCount(base.winScoreByPlayerCount);
+  const lose = byCount(base.loseScoreByPlayerCount);
+  if (win !== undefined) base.winScore = win;
+  if (lose !== undefined) base.loseScore = lose;
+}
+
+/** Opening of a new game: the template's last players apply, and the game is new no more. */
+export async function startNewGamePlayers(game: GameInProgress): Promise<void> {
+  const common = new Common();
+  const previous = await common.loadPreviousPlayers(game.template);
+  common.updatePlayerListFromAddPlayerDialog(previous, game);
+  game.newGame = false;
+  addToHistory(game, 'STARTED NEW GAME');
+}
+
+export function roundCount(template: GameTemplate): number {
+  return template.roundTotals.length;
+}
+
+/** The label of the round totals row. */
+export function getRoundText(game: GameInProgress): string {
+  const { template, currentRound } = game;
+  if (!template.roundsMode) return 'TOTALS';
+  const text = `${template.roundName}\n ${currentRound + 1}`;
+  return currentRound === roundCount(template) - 1 ? text : `${text} / ${roundCount(template)}`;
+}
+
+export function showRoundCountText(game: GameInProgress): boolean {
+  return roundCount(game.template) > 1 && game.template.roundsMode;
+}
+
+export function showLeftPrevRoundButton(game: GameInProgress): boolean {
+  return game.currentRound > 0 && game.template.roundsMode;
+}

@@ -1,0 +1,50 @@
+import { GeneralScoring } from '../general/GeneralScoring.tsx';
+import { Common } from '../logic/Common.ts';
+import { GameInProgress } from '../model/GameInProgress.ts';
+import type { GameTemplate } from '../model/GameTemplate.ts';
+import { debugLog } from '../platform/debugLog.ts';
+import { ScoringScreen } from '../scoring/ScoringScreen.tsx';
+import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { screenStack } from '../ui/screenStack.ts';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`Starting a game: ${what} failed: ${String(error)}`);
+}
+
+/** Marks as in use every expansion of the template whose name is one of the selected names. */
+export function markSelectedExpansions(template: GameTemplate, selectedNames: readonly string[]): void {
+  for (const expansion of template.expansions) {
+    if (selectedNames.includes(expansion.name)) expansion.usingThisExpansion = true;
+  }
+}
+
+/**
+ * Starts a new game on an installed scoresheet: stores it as the game to continue and as a saved game,
+ * adds the scoresheet to the recently played list (none of them waited for) and opens the scoring screen
+ * its game mode asks for.
+ */
+export function startScoringSession(template: GameTemplate, folderPathRel: string, selectedExpansions: readonly string[]): GameInProgress {
+  template.folderPathRel = folderPathRel;
+  markSelectedExpansions(template, selectedExpansions);
+  const game = new GameInProgress({
+    gipVersion: 3,
+    gipID: new Common().CreateNewGIPid(),
+    template,
+    players: [],
+    currentRound: 0,
+    layout: 0,
+    gameOver: false,
+    uploadedToBGG: false,
+    numOfDecimals: 0,
+    moveHistory: [],
+    newGame: true,
+  });
+  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('storing the current game'));
+  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('saving the game'));
+  new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('adding to the recently played list'));
+  screenStack.push(
+    template.gameMode === 'GENERAL' ? <GeneralScoring game={game} openedFromGeneralTemplateInfo={false} /> : <ScoringScreen game={game} />,
+  );
+  return game;
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { globals } from '../model/globals.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
+import { CloseBox } from '../ui/CloseBox.tsx';
+import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
+import { argbToCss } from '../ui/materialColours.ts';
+import { modalHost } from '../ui/modalHost.ts';
+import { SettingsWidgetBoolean } from '../ui/SettingsWidgetBoolean.tsx';
+import { SettingsWidgetInt } from '../ui/SettingsWidgetInt.tsx';
+import { Toast } from '../ui/Toast.tsx';
+import { cacheSizeText, deleteCacheFiles, imageCacheFolder, listCacheEntries, sumFileSizes, type CacheEntry } from './imageCache.ts';
+import { inBackground } from './inBackground.ts';
+import { getDocsDir } from './startPageStartup.ts';
+import './shellDialogs.css';
+
+/** How many game pictures the cache holds, its automatic clean-up, and clearing it by hand. */
+export class ImageCacheSettingsDialog {
+  static show(): void {
+    modalHost.push((id) => <ImageCacheSettings close={() => modalHost.close(id)} />, {
+      barrier: 'black12',
+      dismissible: true,
+      fadeMs: 200,
+      label: 'Image Cache',
+    });
+  }
+}
+
+export function ImageCacheSettings({ close }: { close: () => void }) {
+  const [fileCount, setFileCount] = useState('');
+  const [fileSizeText, setFileSizeText] = useState('');
+  const [cleanCache, setCleanCache] = useState(true);
+  const [cleanInterval, setCleanInterval] = useState(30);
+  const cacheFiles = useRef<CacheEntry[]>([]);
+
+  const getImageList = async () => {
+    cacheFiles.current = [];
+    const entries = await listCacheEntries(imageCacheFolder(await getDocsDir()));
+    cacheFiles.current = entries;
+    setFileCount(String(entries.length));
+    const bytes = await sumFileSizes(entries);
+    if (bytes !== null) setFileSizeText(cacheSizeText(bytes));
+  };
+
+  useEffect(() => {
+    const getPrefs = async () => {
+      const prefs = new Prefs();
+      // Shown as on until the user decides, although the start-up clean-up waits for an explicit on.
+      setCleanCache(await prefs.LoadABooleanPref(prefKeys.clean_image_cache.key, true));
+      setCleanInterval(await prefs.load(prefKeys.clean_image_cache_interval));
+    };
+    inBackground('Reading the image cache settings', getPrefs());
+    inBackground('Listing the image cache', getImageList());
+  }, []);
+
+  const flipCleanCache = () => {
+    const on = !cleanCache;
+    setCleanCache(on);
+    inBackground('Saving the image cache setting', new Prefs().save(prefKeys.clean_image_cache, on));
+  };
+  const getFromNumberPad = (value: number) => {
+    const days = Math.floor(value);
+    setCleanInterval(days);
+    inBackground('Saving the image cache interval', new Prefs().save(prefKeys.clean_image_cache_interval, days));
+  };
+  const clearCache = async () => {
+    const count = fileCount;
+    const size = fileSizeText;
+    try {
+      await deleteCacheFiles(cacheFiles.current);
+      Toast.show(3, `${count} files (${size}) deleted.`, { seconds: 2 });
+    } catch {
+      Toast.show(1, 'Some cached pictures could not be deleted.', { seconds: 2 });
+    }
+    await getImageList();
+  };
+
+  return (
+    <div
+      className="shell-box settings-box"
+      style={{ width: globals.screenWidth * 0.9, height: globals.screenHeight * 0.8, background: argbToCss(globals.dialogShaderColour) }}
+    >
+      <div className="shell-title-row">
+        <span className="shell-title">Image Cache </span>
+        <CloseBox onTap={close} />
+      </div>
+      <hr className="settings-rule" />
+      <div className="shell-scroll">
+        <p className="settings-paragraph">
+          Pictures downloaded from BoardGameGeek for game backgrounds are kept in an internal folder, so they need not be downloaded
+          again. This folder is cleared automatically after a period of time, and you can clear it by hand below.
+        </p>
+        <hr />
+        <div data-testid="cache-count">{`number of files: ${fileCount}`}</div>
+        <div data-testid="cache-size">{`size of files: ${fileSizeText}`}</div>
+        <hr />
+        <SettingsWidgetBoolean value={cleanCache} label="Auto-delete older files: " notSet={false} onTap={flipCleanCache} />
+        <SettingsWidgetInt
+          label="Files older than : "
+          value={cleanInterval}
+          unit="d"
+          onTap={() => SimpleNumberPad.show({ onValue: getFromNumberPad, noDecimals: true, noNegatives: true, index: 0 })}
+        />
+        <hr />
+        <CommonContainerButton onTap={() => void clearCache()} height={50} className="settings-action">
+          Clear Image Cache Now
+        </CommonContainerButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { files } from '../platform/files.ts';
+import type { MemoryFiles } from '../platform/files.memory.ts';
+import { keyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { clearDatabase, makeGame } from '../storage/testFixtures.ts';
+import { modalHost } from '../ui/modalHost.ts';
+import { tly2TemplatesFolder } from './olderGeneration.ts';
+import { checkForShareLastCompletedGame, copyTLY2Templates, loadCurrentGIP, showQueuedToast, whatsNewDue } from './startPageStartup.ts';
+
+const memory = files as MemoryFiles;
+const store = keyValueStore as MemoryKeyValueStore;
+
+function shownToasts(): (string | undefined)[] {
+  return modalHost.snapshot().map((layer) => layer.options.label);
+}
+
+beforeEach(() => {
+  memory.clear();
+  store.values.clear();
+  modalHost.closeAll();
+});
+
+describe('What\'s New', () => {
+  it.each([
+    ['nothing stored', undefined, true],
+    ['3.0', 3.0, true],
+    ['3.01', 3.01, false],
+    ['3.102', 3.102, false],
+  ])('with %s as the last version run shows %s, and records this version', async (_name, stored, due) => {
+    if (stored !== undefined) await new Prefs().save(prefKeys.lastVersionRun, stored);
+    expect(await whatsNewDue()).toBe(due);
+    await vi.waitFor(async () => expect(await new Prefs().GetLastVersionRun()).toBe(3.102));
+  });
+});
+
+describe('the queued toast', () => {
+  it('shows once, clearing only its message and header', async () => {
+    new Prefs().saveStartPageToast('Header', 'Saved!', 4, 10);
+    await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.toast_message)).toBe('Saved!'));
+
+    await showQueuedToast();
+    expect(shownToasts()).toEqual(['Header']);
+    modalHost.closeAll();
+    await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.toast_message)).toBe(''));
+
+    await showQueuedToast();
+    expect(shownToasts()).toEqual([]);
+    const prefs = new Prefs();
+    expect([await prefs.load(prefKeys.toast_header), await prefs.load(prefKeys.toast_icon), await prefs.load(prefKeys.toast_duration)]).toEqual(['', 4, 10]);
+  });
+});
+
+describe('the scoresheet migration at start-up', () => {
+  it('moves every old folder but the one never moved, and reports the count handed over', async () => {
+    await files.writeText(`${tly2TemplatesFolder}/GAME_A/a.xml`, '<a/>');
+    await files.writeText(`${tly2TemplatesFolder}/GAME_B/b.xml`, '<b/>');
+    await files.writeText(`${tly2TemplatesFolder}/CATAN_TLY_GT1588434062467PQdq/c.xml`, '<c/>');
+
+    await copyTLY2Templates('');
+
+    expect(shownToasts()).toEqual(['Copied 2 scoresheets.']);
+    await vi.waitFor(async () => expect(await files.list('/templates')).toEqual(['GAME_A', 'GAME_B']));
+    expect(await files.readText('/templates/GAME_A/a.xml')).toBe('<a/>');
+    await vi.waitFor(async () => expect(await files.list(tly2TemplatesFolder)).toEqual(['CATAN_TLY_GT1588434062467PQdq']));
+    const prefs = new Prefs();
+    expect([await prefs.load(prefKeys.migrated_templates), await prefs.load(prefKeys.refresh_templates)]).toEqual([true, true]);
+  });
+
+  it('without the old folder still reports 0 and marks the migration done', async () => {
+    await copyTLY2Templates('');
+    expect(shownToasts()).toEqual(['Copied 0 scoresheets.']);
+    await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.migrated_templates)).toBe(true));
+  });
+});
+
+describe('the last session', () => {
+  it('offers no game when the current-game id is absent', async () => {
+    expect(await loadCurrentGIP()).toBeNull();
+  });
+
+  it('offers the saved game that the current-game id names', async () => {
+    await clearDatabase();
+    const game = makeGame('GIP_last', ['Ann', 'Bob']);
+    await new LocalDatabase().updateSavedGIP(game);
+    await new Prefs().SaveCurrentGIP_ID(game);
+    expect((await loadCurrentGIP())?.gameName).toBe('Harbour Lights');
+  });
+
+  it.each(['', 'null'])('offers no screenshot when its path is "%s"', async (rel) => {
+    await new Prefs().save(prefKeys['sharegame-image-rel-path'], rel);
+    expect(await checkForShareLastCompletedGame()).toBeNull();
+  });
+
+  it('offers the screenshot at the documents folder plus its path', async () => {
+    await new Prefs().save(prefKeys['sharegame-image-rel-path'], '/screencaps/game.jpg');
+    expect(await checkForShareLastCompletedGame()).toBe('/screencaps/game.jpg');
+  });
+});

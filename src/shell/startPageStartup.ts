@@ -1,0 +1,108 @@
+import { globals } from '../model/globals.ts';
+import { files } from '../platform/files.ts';
+import { shareImage } from '../platform/share.ts';
+import type { SavedGame } from '../storage/dbRecords.ts';
+import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
+import { Prefs } from '../storage/Prefs.ts';
+import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
+import { Toast } from '../ui/Toast.tsx';
+import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
+import { inBackground } from './inBackground.ts';
+import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists } from './olderGeneration.ts';
+
+/** Versions before this one had another way into a game, which What's New explains. */
+const whatsNewBefore = 3.01;
+const gameNotFound = '(game not found)';
+
+/** The saved game that the current-game preference names, or null when there is none. */
+export async function loadCurrentGIP(): Promise<SavedGame | null> {
+  const currentGipId = await new Prefs().LoadCurrentGIP_ID();
+  const lastGame = await new LocalDatabase().getSavedGame(currentGipId);
+  return lastGame.gameName === gameNotFound ? null : lastGame;
+}
+
+/** Reads the stored colour filter and texture into their globals. */
+export async function setBackground(): Promise<void> {
+  const prefs = new Prefs();
+  globals.backgroundColourFilterColor = await prefs.LoadBackgroundColourFilterColor();
+  globals.backgroundTexturePath = await prefs.load(prefKeys.backgroundPath);
+}
+
+/** The documents folder's path, kept also in the global. */
+export async function getDocsDir(): Promise<string> {
+  globals.docsDir = await files.documentsFolder();
+  return globals.docsDir;
+}
+
+/** Whether this start follows a fresh installation or an older version; records this version as run. */
+export async function whatsNewDue(): Promise<boolean> {
+  const prefs = new Prefs();
+  const lastVersionRun = await prefs.GetLastVersionRun();
+  inBackground('Saving the version run', prefs.SaveLastVersionRun());
+  return lastVersionRun < whatsNewBefore;
+}
+
+/** Shows the message that an earlier screen queued for the start page, once. */
+export async function showQueuedToast(): Promise<void> {
+  const prefs = new Prefs();
+  const message = await prefs.load(prefKeys.toast_message);
+  if (message === '') return;
+  const iconType = await prefs.load(prefKeys.toast_icon);
+  const header = await prefs.load(prefKeys.toast_header);
+  const atBottom = await prefs.load(prefKeys.toast_atbottom);
+  const seconds = await prefs.load(prefKeys.toast_duration);
+  Toast.show(iconType, message, { header, atBottom, seconds });
+  inBackground('Clearing the start page message', prefs.save(prefKeys.toast_message, ''));
+  inBackground('Clearing the start page header', prefs.save(prefKeys.toast_header, ''));
+}
+
+/** The one-time move from the older app generation: its Chums through the import dialog, its scoresheets here. */
+export async function checkToMigrateFromTLY2(docsDir: string): Promise<void> {
+  const prefs = new Prefs();
+  const migratedChums = await prefs.load(prefKeys.migrated_chums);
+  const migratedTemplates = await prefs.load(prefKeys.migrated_templates);
+  // The import dialog stores the Chums' flag itself, so until the user imports it comes back at each start.
+  if (!migratedChums && (await tly2ChumBackupExists('free'))) ImportTLY2ChumsDialog.show(false);
+  if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir));
+}
+
+export async function copyTLY2Templates(docsDir: string): Promise<void> {
+  const count = (await moveTLY2Templates(docsDir)) ?? 0;
+  inBackground('Saving the scoresheet migration flag', new Prefs().save(prefKeys.migrated_templates, true));
+  Toast.show(2, `Copied ${count} scoresheets.`);
+  await flagTemplatesForRefresh();
+}
+
+/** Deletes cached game pictures past their age, when the user has switched that on. */
+export async function checkForFileCleanup(docsDir: string): Promise<void> {
+  const prefs = new Prefs();
+  if (!(await prefs.load(prefKeys.clean_image_cache))) return;
+  const interval = await prefs.load(prefKeys.clean_image_cache_interval);
+  await deleteOldFiles(imageCacheFolder(docsDir), interval);
+}
+
+/** The last finished game's screenshot to offer for sharing, or null when there is none. */
+export async function checkForShareLastCompletedGame(): Promise<string | null> {
+  const rel = await new Prefs().load(prefKeys['sharegame-image-rel-path']);
+  if (rel === 'null' || rel === '') return null;
+  return (await files.documentsFolder()) + rel;
+}
+
+/** Offers the screenshot to the share sheet; true once it was shared, so the offer can end. */
+export async function shareGameImage(shareImagePath: string): Promise<boolean> {
+  const caption = await new Prefs().load(prefKeys['sharegame-caption']);
+  const result = await shareImage(shareImagePath, caption);
+  if (result === 'success') {
+    Toast.show(2, 'Successfully shared! ');
+    forgetLastGameImage();
+    return true;
+  }
+  if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nUnavailable.');
+  return false;
+}
+
+/** Ends the offer of the last game's screenshot. */
+export function forgetLastGameImage(): void {
+  inBackground('Clearing the last game image', new Prefs().save(prefKeys['sharegame-image-rel-path'], ''));
+}
