@@ -17,7 +17,7 @@ import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
-import { clearStackAndGoToStartPage } from './clearStackAndGoToStartPage.ts';
+import { backToStart } from '../shell/backToStart.tsx';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
 
@@ -170,7 +170,7 @@ export function ArchivedGameDetails({ pa, docsDir, refreshMethod, close }: Archi
       const again = await ConfirmationDialog.show('Already Uploaded?', alreadyUploadedMessage);
       if (again !== true) return;
     }
-    UploadToBGGDialog.show(() => clearStackAndGoToStartPage(), pa.gipID, pa, []);
+    UploadToBGGDialog.show(() => backToStart(), pa.gipID, pa, []);
   };
   const openShareImageDialog = async () => {
     if (picturePath === null) return;

@@ -10,7 +10,7 @@ import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
 import { LogPlayerData } from '../model/LogPlayerData.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { logFailure } from '../platform/debugLog.ts';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import { AddPlayers } from '../setup/AddPlayers.tsx';
 import type { BGGListingDB, LocationsDB } from '../storage/dbRecords.ts';
@@ -24,7 +24,7 @@ import { MyMenuItem } from '../ui/MyMenuItem.tsx';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
 import { blurKeyboard } from './blurKeyboard.ts';
-import { clearStackAndGoToStartPage } from './clearStackAndGoToStartPage.ts';
+import { backToStart } from '../shell/backToStart.tsx';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
 import { assembleQuickLogArchive } from './quickLogArchive.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
@@ -48,10 +48,6 @@ export class LogPlayDialog {
 /** A player as the play log takes it, with no marks yet. */
 function logPlayerFrom(chum: Chum): LogPlayerData {
   return new LogPlayerData({ username: chum.bggID, name: chum.name, color: '', score: '0', win: false, newparameter: false, pID: '' });
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugLog(`${what} failed: ${String(error)}`);
 }
 
 /** Everything the screen collects; changed in place, the view redraws by a version number. */
@@ -211,7 +207,7 @@ export function LogPlay({ close }: { close: () => void }) {
       numberOfPlays: s.numberOfPlays,
       playDate: s.playDate,
     });
-    UploadToBGGDialog.show(() => clearStackAndGoToStartPage(), '', archive, []);
+    UploadToBGGDialog.show(() => backToStart(), '', archive, []);
   };
 
   const recentPlayEntries = s.recentPlays.map((recent) => MyMenuItem.item(`${recent.gameName} (${recent.objectID})`, String(recent.objectID), '', ''));

@@ -1,4 +1,5 @@
 import type { BGGListing } from '../model/BGGListing.ts';
+import { GameLookup } from '../bgg/GameLookup.tsx';
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
@@ -7,7 +8,6 @@ import { GameNameWidget } from '../scoring/GameNameWidget.tsx';
 import { AddPlayers } from '../setup/AddPlayers.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { screenStack } from '../ui/screenStack.ts';
-import { Toast } from '../ui/Toast.tsx';
 
 export interface GeneralScoringMenuRowProps {
   players: Chum[];
@@ -21,10 +21,6 @@ export interface GeneralScoringMenuRowProps {
 const picturesFolder = '/gamesimages';
 
 // The game lookup dialog is not part of the app yet; this is where its answer will come in.
-function openGameLookup(_onPicked: (listing: BGGListing, imagePath: string) => void): void {
-  Toast.show(1, 'Looking up a game on BoardGameGeek is not available yet.');
-}
-
 /** Names the game after a looked-up BoardGameGeek game, whose cached box picture becomes the background. */
 export function updateGameName(game: GameInProgress, listing: BGGListing, imagePath: string): void {
   const { template } = game;
@@ -42,7 +38,7 @@ export function GeneralScoringMenuRow({ players, gip, onPlayersChosen, onLayoutC
   const openAddPlayers = () =>
     screenStack.push(<AddPlayers players={players} manageMode={false} onResult={(chums) => onPlayersChosen(chums)} onClose={() => {}} />);
   const lookUpGame = () =>
-    openGameLookup((listing, imagePath) => {
+    GameLookup.show((listing, imagePath) => {
       updateGameName(gip, listing, imagePath);
       onSave(true);
     });

@@ -14,7 +14,7 @@ import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { FlyInDialog } from '../ui/FlyInDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
-import { startSaving } from './startSaving.ts';
+import { inBackground } from '../platform/debugLog.ts';
 
 const SYSTEM = 'SYSTEM';
 const startingScoreDelayMs = 300;
@@ -67,9 +67,9 @@ export class GeneralScoringState {
       new Common().addNewRound(gip, true);
     }
     this.templateSettings = TemplateSettings.fromGameTemplate(gip.template);
-    startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(gip));
+    inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(gip));
     this.saveGame();
-    startSaving('the played date', new Prefs().SaveTemplatePlayedDate(gip.template.templateID));
+    inBackground('General scoring: saving the played date', new Prefs().SaveTemplatePlayedDate(gip.template.templateID));
     this.layout = gip.layout;
     this.showBackground = !gip.template.hideBackground;
   }
@@ -122,7 +122,7 @@ export class GeneralScoringState {
   }
 
   saveGame(): void {
-    startSaving('the game', new LocalDatabase().updateSavedGIP(this.theGIP));
+    inBackground('General scoring: saving the game', new LocalDatabase().updateSavedGIP(this.theGIP));
   }
 
   /** Every later round starts at `value` too. Totals are left as they stand, as at every start. */
@@ -140,7 +140,7 @@ export class GeneralScoringState {
     const common = new Common();
     common.updateRoundTotals(this.theGIP);
     common.updateOverallTotals(this.theGIP);
-    startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
+    inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
     this.saveGame();
     this.redraw();
   }
@@ -223,7 +223,7 @@ export class GeneralScoringState {
   toggleUtilityBar(): void {
     this.showUtilityBar = !this.showUtilityBar;
     this.redraw();
-    startSaving('the utility bar setting', new Prefs().SaveUtilityBarSetting(this.showUtilityBar, 'GENERAL_SCORING'));
+    inBackground('General scoring: saving the utility bar setting', new Prefs().SaveUtilityBarSetting(this.showUtilityBar, 'GENERAL_SCORING'));
   }
 
   toggleShowBackground(): void {
@@ -248,7 +248,7 @@ export class GeneralScoringState {
   }
 
   updateChumMethod(chum: Chum): void {
-    if (chum.chumType === 0) startSaving('the Chum', new LocalDatabase().updateChum(chum));
+    if (chum.chumType === 0) inBackground('General scoring: saving the Chum', new LocalDatabase().updateChum(chum));
     for (const player of this.theGIP.players.filter((candidate) => candidate.playerID === chum.playerID)) {
       player.isFavourite = chum.isFavourite;
       player.name = chum.name;
@@ -261,7 +261,7 @@ export class GeneralScoringState {
       player.currentList = chum.currentList;
       player.inGroups = [...chum.inGroups];
     }
-    startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
+    inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
   }
 
   checkToShowTrophy(chum: Chum): boolean {

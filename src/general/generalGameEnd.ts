@@ -1,11 +1,10 @@
 import type { PlayArchive } from '../model/PlayArchive.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { screenShotAndShare as shareScreenshot, screenShotForArchive as archiveScreenshot, type PageCapture } from '../scoring/scoringScreenshots.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 import type { GeneralScoringState } from './GeneralScoringState.ts';
-import { startSaving } from './startSaving.ts';
 
 const screenshotModeDelayMs = 20;
 
@@ -51,15 +50,15 @@ export async function saveAndCloseGame(
   state.redraw();
   Toast.show(3, 'Cleaning up ... ', { header: 'Good Game!', seconds: 1 });
   archive.screenCapRelativeFilePath = await screenShotForArchive(state, capturePage);
-  startSaving('the archive', new LocalDatabase().SavePlayArchive(archive));
+  inBackground('General scoring: saving the archive', new LocalDatabase().SavePlayArchive(archive));
   const prefs = new Prefs();
-  startSaving('the share picture', prefs.SaveAStringPref('sharegame-image-rel-path', archive.screenCapRelativeFilePath));
-  startSaving('the share caption', prefs.SaveAStringPref('sharegame-caption', `Gameplay of ${archive.gameNameString}, scored on Tallybird`));
+  inBackground('General scoring: saving the share picture', prefs.SaveAStringPref('sharegame-image-rel-path', archive.screenCapRelativeFilePath));
+  inBackground('General scoring: saving the share caption', prefs.SaveAStringPref('sharegame-caption', `Gameplay of ${archive.gameNameString}, scored on Tallybird`));
   const deleted = await new LocalDatabase().deleteSavedGameFromDB(gipID).catch((error: unknown) => {
     debugLog(`General game end: deleting the saved game failed: ${String(error)}`);
     return false;
   });
   if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
-  startSaving('the cleared current game id', prefs.ClearCurrentGIP_ID());
+  inBackground('General scoring: saving the cleared current game id', prefs.ClearCurrentGIP_ID());
   leave();
 }

@@ -6,7 +6,7 @@ import type { GameTemplate } from '../model/GameTemplate.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import type { TemplateListData } from '../model/TemplateListData.ts';
 import type { TimeAsDHMS } from '../model/TimeAsDHMS.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { getBackgroundColourFilter, type ColourFilter } from './backgroundColourFilter.ts';
@@ -19,11 +19,6 @@ import { addNewRound, updateOverallTotals, updateRoundTotals } from './roundsAnd
 import * as templateFont from './templateFont.ts';
 
 const RANDOM_CHARACTERS = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
-/** Starts a save without waiting; a failure is only logged. */
-function startSaving(what: string, save: Promise<unknown>): void {
-  save.catch((error: unknown) => debugLog(`saving ${what} failed: ${String(error)}`));
-}
 
 /**
  * The game arithmetic and the small texts that both scoring modes and most screens share. Holds no game
@@ -54,9 +49,9 @@ export class Common {
   /** Makes the game's players the chosen list, then saves the current game id, the game and the set. */
   updatePlayerListFromAddPlayerDialog(chums: readonly Chum[], game: GameInProgress): void {
     applyPlayerList(chums, game);
-    startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(game));
-    startSaving('the game', new LocalDatabase().updateSavedGIP(game));
-    startSaving('the last player set', new LocalDatabase().SaveLastPlayerSet(game.template, [...game.players]));
+    inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
+    inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
+    inBackground('saving the last player set', new LocalDatabase().SaveLastPlayerSet(game.template, [...game.players]));
   }
 
   /**
@@ -82,7 +77,7 @@ export class Common {
    */
   updateScoresAfterPlayerReorder(game: GameInProgress, from: number, to: number): void {
     moveEntries(game, from, to);
-    startSaving('the game', new LocalDatabase().updateSavedGIP(game));
+    inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
   }
 
   // Identifiers

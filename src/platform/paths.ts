@@ -1,3 +1,5 @@
+import { compareByCodeUnits } from './codeUnitOrder.ts';
+
 /**
  * Paths in the documents folder are "/"-separated and start with "/" ("/templates/abc/abc.xml").
  * Names that come from outside (a template, a package, a reply) reach the file system only through
@@ -47,5 +49,5 @@ export function parentPath(path: string): string {
 
 /** Sorts names by UTF-16 code units, the order in which folder listings are read. */
 export function sortByCodeUnits(names: string[]): string[] {
-  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return names.sort(compareByCodeUnits);
 }

@@ -1,16 +1,12 @@
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { Common } from '../logic/Common.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { inBackground } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 
 /** Colour and number players are made afresh for each game and never stored. */
 const isSavedChum = (chum: Chum) => chum.chumType === 0 || chum.chumType === 1;
-
-function startSaving(what: string, save: Promise<unknown>): void {
-  save.catch((error: unknown) => debugLog(`saving ${what} failed: ${String(error)}`));
-}
 
 /**
  * The player row moved a player in the game's list from `from` to `to`: every score entry follows, and
@@ -25,7 +21,7 @@ export function ReOrderPlayers(game: GameInProgress, from: number, to: number): 
  * player with its id takes over the edit. The game itself reaches storage with its next save.
  */
 export function updateChumMethod(game: GameInProgress, chum: Chum): void {
-  if (isSavedChum(chum)) startSaving('the edited player', new LocalDatabase().updateChum(chum));
+  if (isSavedChum(chum)) inBackground('saving the edited player', new LocalDatabase().updateChum(chum));
   for (const player of game.players.filter((candidate) => candidate.playerID === chum.playerID)) {
     player.isFavourite = chum.isFavourite;
     player.name = chum.name;
@@ -38,5 +34,5 @@ export function updateChumMethod(game: GameInProgress, chum: Chum): void {
     player.currentList = chum.currentList;
     player.inGroups = [...chum.inGroups];
   }
-  startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(game));
+  inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
 }

@@ -5,7 +5,7 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { MoveHistory } from '../model/MoveHistory.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
 import { ScoringLine } from '../model/ScoringLine.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { inBackground } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 
@@ -33,10 +33,6 @@ export interface ScoreChangeEvent {
 
 const formulaActions = new Set(['TOGGLE', 'TOGGLE_EXCLUSIVE', 'RUN_FORMULA']);
 const automaticLineTypes = new Set(['AUTO_FORMULA', 'TOGGLE_FORMULA']);
-
-function startSaving(what: string, save: Promise<unknown>): void {
-  save.catch((error: unknown) => debugLog(`saving ${what} failed: ${String(error)}`));
-}
 
 /** A game event in the history; nothing is saved here, the next save takes it along. */
 export function addToHistory(game: GameInProgress, text: string): void {
@@ -122,8 +118,8 @@ export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreen
   runAutoFormulas(game, hooks);
   common.updateRoundTotals(game);
   common.updateOverallTotals(game);
-  startSaving('the current game id', new Prefs().SaveCurrentGIP_ID(game));
-  startSaving('the game', new LocalDatabase().updateSavedGIP(game));
+  inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
+  inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
   hooks.redraw();
 }
 

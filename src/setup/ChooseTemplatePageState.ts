@@ -10,7 +10,7 @@ import type { CloudCatalogueReply } from './fetchCloudCatalogue.ts';
 import { listTemplateFolders, readInstalledTemplate } from './readInstalledTemplate.ts';
 import { templatePicturePath } from './templatePicturePath.ts';
 import { templateRow, type TemplateRow } from './TemplateRow.ts';
-import { failureLogger } from './failureLogger.ts';
+import { logFailure } from '../platform/debugLog.ts';
 
 export const goToCloudText = 'Go to the Cloud tab to download some scoresheets.';
 export const loadingText = 'Loading scoresheets...';
@@ -25,7 +25,6 @@ function newFilters(): ListDialogFilterPrefs {
   return new ListDialogFilterPrefs({ sortAlphabetically: true, reveseAlphaSort: false, showFavourites: false, showGroup: false, groupFilterString: '' });
 }
 
-const logFailure = failureLogger('Scoresheet catalogue');
 
 /**
  * The scoresheet catalogue's state: the installed scoresheets (kept as a cached list, rescanned from the
@@ -109,7 +108,7 @@ export class ChooseTemplatePageState {
     try {
       reply = await this.deps.fetchCatalogue();
     } catch (error) {
-      logFailure('fetching the catalogue')(error);
+      logFailure('Scoresheet catalogue: fetching the catalogue')(error);
       reply = { errorText: 'UNKNOWN Error getting scoresheets from internet' };
     }
     if ('packages' in reply) {
@@ -137,7 +136,7 @@ export class ChooseTemplatePageState {
       try {
         entry = cloudPackageEntry(element);
       } catch (error) {
-        logFailure('reading a package')(error);
+        logFailure('Scoresheet catalogue: reading a package')(error);
         continue;
       }
       for (const { entry: installed } of this.installedRows) {
@@ -200,7 +199,7 @@ export class ChooseTemplatePageState {
   /** Stores the shown tab's settings; the buttons' looks follow them. */
   UpdateOptionButtons(): void {
     const tab = this.currentTab;
-    new Prefs().SaveListDialogFilterPrefs(`templates${tab}`, this.filters[tab]).catch(logFailure('storing the list settings'));
+    new Prefs().SaveListDialogFilterPrefs(`templates${tab}`, this.filters[tab]).catch(logFailure('Scoresheet catalogue: storing the list settings'));
     this.rebuild();
   }
 
@@ -283,7 +282,7 @@ export class ChooseTemplatePageState {
     try {
       this.filters[installedTab] = await prefs.LoadListDialogFilterPrefs('templates0', this.filters[installedTab]);
     } catch (error) {
-      logFailure('reading the list settings')(error);
+      logFailure('Scoresheet catalogue: reading the list settings')(error);
     }
     this.UpdateOptionButtons();
     await this.loadMaps();
@@ -312,7 +311,7 @@ export class ChooseTemplatePageState {
       }
       return true;
     } catch (error) {
-      logFailure('reading the cached installed list')(error);
+      logFailure('Scoresheet catalogue: reading the cached installed list')(error);
       return false;
     }
   }
@@ -343,7 +342,7 @@ export class ChooseTemplatePageState {
 
   async SaveListOfLocalTemplates(rows: readonly TemplateRow[]): Promise<void> {
     const text = encodeJson(rows.map((row) => row.entry.toJson()));
-    await keyValueStore.set(directPrefKeys.localTemplateList, text).catch(logFailure('storing the installed list'));
+    await keyValueStore.set(directPrefKeys.localTemplateList, text).catch(logFailure('Scoresheet catalogue: storing the installed list'));
   }
 
   private installedRow(entry: TemplateListData): TemplateRow {
@@ -359,11 +358,11 @@ export class ChooseTemplatePageState {
   private async loadMaps(): Promise<void> {
     const prefs = new Prefs();
     this.playedDates = await prefs.LoadTemplatePlayedDateMap().catch((error: unknown) => {
-      logFailure('reading the played dates')(error);
+      logFailure('Scoresheet catalogue: reading the played dates')(error);
       return new Map<string, number>();
     });
     this.favourites = await prefs.LoadFavouritesMap().catch((error: unknown) => {
-      logFailure('reading the favourites')(error);
+      logFailure('Scoresheet catalogue: reading the favourites')(error);
       return new Map<string, boolean>();
     });
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { BGGGameSummary } from '../bgg/BGGGameSummary.tsx';
 import { BGGData } from '../bgg/BGGData.ts';
 import { BGGRequestError } from '../bgg/BGGRequestError.ts';
 import { pictureFileName } from '../bgg/pictureFileName.ts';
@@ -17,15 +18,13 @@ import { SpinningLogo } from '../ui/SpinningLogo.tsx';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { WordButton } from '../ui/WordButton.tsx';
-import { BGGGameSummaryStub } from './BGGGameSummaryStub.tsx';
 import { startGeneralGame } from './startGeneralGame.tsx';
 import './GeneralTemplateInfoDialog.css';
-import { failureLogger } from './failureLogger.ts';
+import { logFailure } from '../platform/debugLog.ts';
 
 const defaultStartingScores = [0, 20, 40, 60, 100];
 const stockPicture = 'assets/images/grey_suede_w_meeple.jpg';
 
-const logFailure = failureLogger('General-mode dialog');
 
 /**
  * The dialog for a BoardGameGeek game without a scoresheet: the game's data, a choice of starting
@@ -73,13 +72,13 @@ export function GeneralTemplateInfoDialogWidget({ objectIDText, close }: { objec
         setFound(isFound);
         if (isFound) void checkForGameImage(fetched.imageURL);
       } catch (error) {
-        logFailure('fetching the game')(error);
+        logFailure('General-mode dialog: fetching the game')(error);
         if (live && error instanceof BGGRequestError) setFailureText(error.message);
       }
     };
     const loadInScores = async () => {
       const stored = await new Prefs().LoadStartingScores().catch((error: unknown) => {
-        logFailure('reading the starting scores')(error);
+        logFailure('General-mode dialog: reading the starting scores')(error);
         return [];
       });
       if (live && stored.length > 0) setStartingScores(stored.slice());
@@ -97,7 +96,7 @@ export function GeneralTemplateInfoDialogWidget({ objectIDText, close }: { objec
     changed[index] = value;
     setStartingScores(changed);
     setSelectedOption(index);
-    new Prefs().SaveStartingScores(changed).catch(logFailure('storing the starting scores'));
+    new Prefs().SaveStartingScores(changed).catch(logFailure('General-mode dialog: storing the starting scores'));
   };
   const editStartingScoreOption = (index: number) => {
     setSelectedOption(index);
@@ -117,7 +116,7 @@ export function GeneralTemplateInfoDialogWidget({ objectIDText, close }: { objec
     // Modal layers draw above every screen, so the dialog leaves before general scoring comes in.
     close();
     startGeneralGame(template, true);
-    new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('adding to the recently played list'));
+    new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('General-mode dialog: adding to the recently played list'));
   };
 
   const backgroundImage = localPictureUrl !== '' ? localPictureUrl : listing.imageURL === '' ? stockPicture : listing.thumbnailURL;
@@ -147,7 +146,7 @@ export function GeneralTemplateInfoDialogWidget({ objectIDText, close }: { objec
       </button>
       <div className="general-info-list">
         {found ? (
-          <BGGGameSummaryStub listing={listing} />
+          <BGGGameSummary listing={listing} showBoxPlaceholder={false} />
         ) : (
           <div className="general-info-waiting">
             <SpinningLogo />

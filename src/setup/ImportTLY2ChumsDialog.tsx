@@ -2,7 +2,7 @@ import { mdiAccount, mdiCheck, mdiClockOutline, mdiClose, mdiHeart } from '@mdi/
 import { useEffect, useState } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { inBackground } from '../platform/debugLog.ts';
 import { backToStart } from '../shell/backToStart.tsx';
 import { tly2ChumBackupPath } from '../shell/olderGeneration.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
@@ -23,10 +23,6 @@ interface FoundChum {
   selected: boolean;
 }
 
-function startSaving(what: string, save: Promise<unknown>): void {
-  save.catch((error: unknown) => debugLog(`Chum import: saving ${what} failed: ${String(error)}`));
-}
-
 /**
  * Stores the chosen players, marks the migration done and restarts at the start page, which tells how
  * many came over. Players without an id of their own get one, so that they do not overwrite each other.
@@ -36,10 +32,10 @@ export function doTheImport(rows: readonly FoundChum[]): void {
   const database = new LocalDatabase();
   for (const chum of chosen) {
     if (chum.playerID === placeholderID) chum.playerID = createNewPID();
-    startSaving(chum.name, database.updateChum(chum));
+    inBackground(`Chum import: saving ${chum.name}`, database.updateChum(chum));
   }
   const prefs = new Prefs();
-  startSaving('the migration flag', prefs.SaveABooleanPref('migrated_chums', true));
+  inBackground('Chum import: saving the migration flag', prefs.SaveABooleanPref('migrated_chums', true));
   prefs.saveStartPageToast('TLY2 Migration', `Imported ${chosen.length} chums! `, 3, 3);
   backToStart();
 }

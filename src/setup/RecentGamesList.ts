@@ -3,7 +3,7 @@ import { TemplateListData } from '../model/TemplateListData.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { keyValueStore } from '../platform/keyValueStore.ts';
 import { directPrefKeys } from '../storage/prefKeys.ts';
-import { compareByCodeUnits } from './codeUnitOrder.ts';
+import { compareByCodeUnits } from '../platform/codeUnitOrder.ts';
 import { templatePicturePath } from './templatePicturePath.ts';
 import { templateRow, type TemplateRow } from './TemplateRow.ts';
 

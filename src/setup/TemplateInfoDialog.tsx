@@ -1,4 +1,6 @@
 import { mdiDelete, mdiHeart, mdiHeartOutline, mdiInformationOutline, mdiUpload } from '@mdi/js';
+import { BGGGameSummary } from '../bgg/BGGGameSummary.tsx';
+import { PlayerRecoTable } from '../bgg/PlayerRecoTable.tsx';
 import { useEffect, useState } from 'react';
 import { BGGData } from '../bgg/BGGData.ts';
 import { Common } from '../logic/Common.ts';
@@ -19,7 +21,6 @@ import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { WordButton } from '../ui/WordButton.tsx';
-import { BGGGameSummaryStub } from './BGGGameSummaryStub.tsx';
 import { showDownloadingTemplateDialog } from './DownloadingTemplateDialog.tsx';
 import { exportTemplateToDocuments } from './exportTemplateToDocuments.ts';
 import { installFailedTarget } from './TemplateInstaller.ts';
@@ -270,6 +271,7 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
         {needsNewerApp ? <p className="template-info-warning">This scoresheet requires that you are running at least version {minimumVersion} of Tallybird</p> : null}
         <hr />
         <p className="template-info-description">{entry.templateDescription + '\n'}</p>
+        {entry.isInstalled && bggDataFound ? <PlayerRecoTable listing={listing} /> : null}
       </div>
       <div className="template-info-scroll">
         {needsNewerApp ? (
@@ -280,7 +282,7 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
         ) : null}
         {!entry.isInstalled ? (
           <>
-            {bggDataFound ? <BGGGameSummaryStub listing={listing} /> : null}
+            {bggDataFound ? <BGGGameSummary listing={listing} showBoxPlaceholder={false} /> : null}
             <hr />
             {entry.expansions.length > 0 ? <p>{expansionText(entry)}</p> : null}
             {entry.expansions.map((expansion, index) => (

@@ -10,7 +10,7 @@ import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
-import { compareByCodeUnits } from './codeUnitOrder.ts';
+import { compareByCodeUnits } from '../platform/codeUnitOrder.ts';
 import { listTemplateFolders, readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
 import './TemplateMaintenanceDialog.css';
 

@@ -1,6 +1,6 @@
 import type { ListDialogFilterPrefs } from '../model/ListDialogFilterPrefs.ts';
 import type { TemplateListData } from '../model/TemplateListData.ts';
-import { compareByCodeUnits } from './codeUnitOrder.ts';
+import { compareByCodeUnits } from '../platform/codeUnitOrder.ts';
 
 /** The catalogue's tabs: the device's own scoresheets, and the server's. */
 export const installedTab = 0;

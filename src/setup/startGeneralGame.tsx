@@ -5,9 +5,8 @@ import type { GameTemplate } from '../model/GameTemplate.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { screenStack } from '../ui/screenStack.ts';
-import { failureLogger } from './failureLogger.ts';
+import { logFailure } from '../platform/debugLog.ts';
 
-const logFailure = failureLogger('Starting a general game');
 
 /**
  * Starts a new general-mode game on the template: stores it as the game to continue and as a saved game
@@ -28,8 +27,8 @@ export function startGeneralGame(template: GameTemplate, openedFromGeneralTempla
     moveHistory: [],
     newGame: true,
   });
-  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('storing the current game'));
-  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('saving the game'));
+  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('Starting a general game: storing the current game'));
+  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('Starting a general game: saving the game'));
   screenStack.push(<GeneralScoring game={game} openedFromGeneralTemplateInfo={openedFromGeneralTemplateInfo} />);
   return game;
 }

@@ -2,15 +2,11 @@ import { GeneralScoring } from '../general/GeneralScoring.tsx';
 import { Common } from '../logic/Common.ts';
 import { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { logFailure } from '../platform/debugLog.ts';
 import { ScoringScreen } from '../scoring/ScoringScreen.tsx';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { screenStack } from '../ui/screenStack.ts';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugLog(`Starting a game: ${what} failed: ${String(error)}`);
-}
 
 /** Marks as in use every expansion of the template whose name is one of the selected names. */
 export function markSelectedExpansions(template: GameTemplate, selectedNames: readonly string[]): void {
@@ -40,9 +36,9 @@ export function startScoringSession(template: GameTemplate, folderPathRel: strin
     moveHistory: [],
     newGame: true,
   });
-  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('storing the current game'));
-  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('saving the game'));
-  new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('adding to the recently played list'));
+  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('Starting a game: storing the current game'));
+  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('Starting a game: saving the game'));
+  new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('Starting a game: adding to the recently played list'));
   screenStack.push(
     template.gameMode === 'GENERAL' ? <GeneralScoring game={game} openedFromGeneralTemplateInfo={false} /> : <ScoringScreen game={game} />,
   );

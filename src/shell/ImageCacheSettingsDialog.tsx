@@ -11,9 +11,9 @@ import { SettingsWidgetBoolean } from '../ui/SettingsWidgetBoolean.tsx';
 import { SettingsWidgetInt } from '../ui/SettingsWidgetInt.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { cacheSizeText, deleteCacheFiles, imageCacheFolder, listCacheEntries, sumFileSizes, type CacheEntry } from './imageCache.ts';
-import { inBackground } from './inBackground.ts';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
+import { inBackground } from '../platform/debugLog.ts';
 
 /** How many game pictures the cache holds, its automatic clean-up, and clearing it by hand. */
 export class ImageCacheSettingsDialog {

@@ -23,7 +23,6 @@ import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { AboutTLYDialog } from './AboutTLYDialog.tsx';
 import { whatsNewMessage, whatsNewTitle } from './appIdentity.ts';
-import { inBackground } from './inBackground.ts';
 import { ShareResultsPanel } from './ShareResultsPanel.tsx';
 import { StartMenuOptionButton } from './StartMenuOptionButton.tsx';
 import {
@@ -41,6 +40,7 @@ import {
 import { StartSettingsDialog } from './StartSettingsDialog.tsx';
 import { WhatsNewPopup } from './WhatsNewPopup.tsx';
 import './StartPage.css';
+import { inBackground } from '../platform/debugLog.ts';
 
 const menuValues = { UTILBAR: 'UTILBAR', SETTINGS: 'SETTINGS', ARCHIVE: 'ARCHIVE', ABOUT: 'ABOUT', PLAYERS: 'PLAYERS' } as const;
 

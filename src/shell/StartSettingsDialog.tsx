@@ -17,9 +17,9 @@ import { TexturePickerDialog } from '../ui/TexturePickerDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { ImageCacheSettingsDialog } from './ImageCacheSettingsDialog.tsx';
 import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
-import { inBackground } from './inBackground.ts';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
+import { inBackground } from '../platform/debugLog.ts';
 
 const colourCaption = 'Note that a colour blended with the background image may give you something you were not expecting.';
 

@@ -8,9 +8,9 @@ import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
-import { inBackground } from './inBackground.ts';
 import { TipsGeneral, TipsScoring } from './tipLists.ts';
 import './shellDialogs.css';
+import { inBackground } from '../platform/debugLog.ts';
 
 /** Kind 1: the general scoring screen's tips; any other kind (0): the scoresheet scoring screen's. */
 export type TipsKind = number;

@@ -8,8 +8,8 @@ import { Prefs } from '../storage/Prefs.ts';
 import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
-import { inBackground } from './inBackground.ts';
 import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists } from './olderGeneration.ts';
+import { inBackground } from '../platform/debugLog.ts';
 
 /** Versions before this one had another way into a game, which What's New explains. */
 const whatsNewBefore = 3.01;
