@@ -37,4 +37,14 @@ test.describe('screens and layers', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Bottom screen' })).toBeVisible();
   });
+
+  test('a screen pushed from a layer covers it, and the layer shows again when that screen goes', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open dismissible' }).click();
+    await page.getByRole('button', { name: 'Push screen over it' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen over the layer' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await page.evaluate(() => window.tallybirdEvents.map((event) => event.name))).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ function Layered() {
         <div style={{ background: 'white', padding: 20 }}>
           <p>Layer {id}</p>
           <button onClick={() => modalHost.close(id) && record('closed', id)}>Close layer</button>
+          <button onClick={() => screenStack.push(<h1>Screen over the layer</h1>)}>Push screen over it</button>
         </div>
       ),
       { barrier: 'black45', dismissible, fadeMs: 200, onDismiss: () => record('dismissed') },

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { barrierOpacity, modalHost, type Layer } from './modalHost.ts';
+import { screenStack } from './screenStack.ts';
 import './ModalHostView.css';
 
 /** Draws the modal layers over the screens, the newest on top. */
 export function ModalHostView() {
   const layers = useSyncExternalStore(modalHost.subscribe, modalHost.snapshot);
+  // Layers of covered screens stay mounted, so they keep their state, but hidden.
+  useSyncExternalStore(screenStack.subscribe, screenStack.snapshot);
   return (
     <>
       {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
+        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} />
       ))}
     </>
   );
@@ -16,7 +19,7 @@ export function ModalHostView() {
 
 const focusableSelector = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-function LayerView({ layer }: { layer: Layer }) {
+function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
 
   // Focus moves into the dialog and back to where it was when the dialog goes.
@@ -54,6 +57,7 @@ function LayerView({ layer }: { layer: Layer }) {
       style={{ backgroundColor: `rgba(0, 0, 0, ${barrierOpacity[layer.options.barrier]})` }}
       data-layer-id={layer.id}
       data-testid="modal-barrier"
+      hidden={!shown}
       onClick={onBarrierClick}
     >
       <div

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { screenStack } from './screenStack.ts';
 
 /** Barrier strengths: black at 45 %, 26 % or 12 %, or 45 % taken at 40 % opacity (dialogs opened inside the scoring views). */
 export type Barrier = 'black45' | 'black26' | 'black12' | 'black45at40';
@@ -18,6 +19,8 @@ export interface Layer {
   id: number;
   render: (id: number) => ReactNode;
   options: LayerOptions;
+  /** The screen that was on top when the layer opened: it shows only while that screen is on top. */
+  screenId: number | undefined;
 }
 
 export const barrierOpacity: Record<Barrier, number> = {
@@ -31,7 +34,9 @@ type Listener = () => void;
 
 /**
  * The stack of modal layers over the screens. A dialog's opener pushes a layer and gets its id; the
- * dialog closes its own layer by that id, and a second close of the same id does nothing.
+ * dialog closes its own layer by that id, and a second close of the same id does nothing. A layer
+ * belongs to the screen it opened over: a screen pushed later covers it, and it shows again when that
+ * screen goes.
  */
 class ModalHost {
   private layers: readonly Layer[] = [];
@@ -40,7 +45,7 @@ class ModalHost {
 
   push(render: (id: number) => ReactNode, options: LayerOptions): number {
     const id = this.nextId++;
-    this.layers = [...this.layers, { id, render, options }];
+    this.layers = [...this.layers, { id, render, options, screenId: screenStack.topId() }];
     this.emit();
     return id;
   }
@@ -66,8 +71,14 @@ class ModalHost {
     return this.layers.some((layer) => layer.id === id);
   }
 
+  /** Whether the layer shows now: it belongs to the screen on top. */
+  isShown(layer: Layer): boolean {
+    return layer.screenId === undefined || layer.screenId === screenStack.topId();
+  }
+
+  /** The newest layer that shows now. */
   top(): Layer | undefined {
-    return this.layers[this.layers.length - 1];
+    return this.layers.findLast((layer) => this.isShown(layer));
   }
 
   snapshot = (): readonly Layer[] => this.layers;

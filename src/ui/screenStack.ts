@@ -48,6 +48,11 @@ class ScreenStack {
     return this.screens.length;
   }
 
+  /** The id of the screen on top, or undefined before the first one. */
+  topId(): number | undefined {
+    return this.screens[this.screens.length - 1]?.id;
+  }
+
   snapshot = (): readonly Screen[] => this.screens;
 
   subscribe = (listener: Listener): (() => void) => {
