@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StoredPlay } from './archive.scene.tsx';
-import { startBGGStandIn, type BGGStandIn } from './stand-ins/bgg.ts';
+import { events, labCaller, useBGGStandIn } from './helpers.ts';
 
-type Lab = Window['archiveLab'];
-type Calls = { [K in keyof Lab]: Lab[K] extends (...args: infer A) => unknown ? A : never };
-
-async function call<K extends keyof Lab>(page: Page, name: K, ...args: Calls[K]): Promise<Awaited<ReturnType<Lab[K]>>> {
-  return page.evaluate(
-    ([method, values]) => (window.archiveLab[method] as (...a: unknown[]) => unknown)(...(values as unknown[])),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Lab[K]>>>;
-}
-
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
-}
+const call = labCaller('archiveLab');
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 const browser = (page: Page) => dialog(page, 'Completed Games');
@@ -128,17 +116,7 @@ test.describe('archive browser', () => {
 });
 
 test.describe('with BoardGameGeek', () => {
-  let standIn: BGGStandIn;
-  test.beforeAll(async () => {
-    standIn = await startBGGStandIn({ users: { ann: 'tide-2-turn' } });
-  });
-  test.afterAll(async () => {
-    await standIn.close();
-  });
-  test.beforeEach(async ({ page }) => {
-    standIn.requests.length = 0;
-    await call(page, 'configureBGG', standIn.host);
-  });
+  const standIn = useBGGStandIn({ users: { ann: 'tide-2-turn' } }, (page, host) => call(page, 'configureBGG', host));
 
   const searchFor = async (page: Page, scope: ReturnType<typeof dialog>, text: string, hit: string) => {
     await scope.getByRole('textbox', { name: 'Search game on BGG' }).fill(text);

@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startBGGStandIn, type BGGStandIn } from './stand-ins/bgg.ts';
+import { events, labCaller, useBGGStandIn } from './helpers.ts';
 
-type Lab = Window['endgameLab'];
-type Calls = { [K in keyof Lab]: Lab[K] extends (...args: infer A) => unknown ? A : never };
-
-async function call<K extends keyof Lab>(page: Page, name: K, ...args: Calls[K]): Promise<Awaited<ReturnType<Lab[K]>>> {
-  return page.evaluate(
-    ([method, values]) => (window.endgameLab[method] as (...a: unknown[]) => unknown)(...(values as unknown[])),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Lab[K]>>>;
-}
-
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
-}
+const call = labCaller('endgameLab');
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
@@ -124,17 +112,7 @@ test.describe('end of game', () => {
 });
 
 test.describe('upload', () => {
-  let standIn: BGGStandIn;
-  test.beforeAll(async () => {
-    standIn = await startBGGStandIn({ users: { ann: 'tide-2-turn' } });
-  });
-  test.afterAll(async () => {
-    await standIn.close();
-  });
-  test.beforeEach(async ({ page }) => {
-    standIn.requests.length = 0;
-    await call(page, 'configureBGG', standIn.host);
-  });
+  const standIn = useBGGStandIn({ users: { ann: 'tide-2-turn' } }, (page, host) => call(page, 'configureBGG', host));
 
   const uploadDialog = (page: Page) => page.getByRole('dialog', { name: 'Upload to BoardGameGeek' });
 

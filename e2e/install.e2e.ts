@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
-}
+import { events } from './helpers.ts';
 
 function installedFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => window.installedTemplateFiles!());

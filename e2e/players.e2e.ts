@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { events } from './helpers.ts';
 
 interface ChumSummary {
   name: string;
@@ -8,10 +9,6 @@ interface ChumSummary {
   colourName: string;
   isFavourite: boolean;
   inGroups: string[];
-}
-
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
 }
 
 async function storedChums(page: Page): Promise<ChumSummary[]> {

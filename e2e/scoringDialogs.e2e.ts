@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { events } from './helpers.ts';
 
 type Fields = Record<string, unknown>;
 
 async function open(page: Page, call: string, ...args: unknown[]) {
   await page.evaluate(([name, values]) => (window.scoringLab as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(values as unknown[])), [call, args] as const);
-}
-
-/** What the page's callbacks were called with, by name, in order. */
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
 }
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { events } from './helpers.ts';
 import type { SheetSetup } from './scoringRows.scene.tsx';
 
 async function setup(page: Page, sheet: SheetSetup) {
   // Handed over as plain data: the line fields' type is too deep for the checker of evaluate's argument.
   const data: unknown = sheet;
   await page.evaluate((value) => window.rowsLab.setup(value as SheetSetup), data);
-}
-
-async function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
 }
 
 const red = 0xfff44336;

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debugLog.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
-import { FitBox } from '../ui/FitBox.tsx';
+import { DialogTitleButton } from '../ui/DialogTitleButton.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
@@ -101,7 +101,7 @@ export function BGGSearchDialog({ searchText, highlightIDs, onPick, onCancel, cl
       color={globals.dialogShaderColour}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div className="bgg-search-header">
+      <div className="title-button-row">
         <button
           type="button"
           className="bgg-search-sort"
@@ -111,14 +111,10 @@ export function BGGSearchDialog({ searchText, highlightIDs, onPick, onCancel, cl
         >
           {waiting ? null : <img src={alphabetical ? 'assets/images/sort_alpha.png' : 'assets/images/sort_recent.png'} alt="" />}
         </button>
-        <button type="button" className="bgg-search-title" aria-label="Game Search:" onClick={() => setShowIDs((shown) => !shown)}>
-          <FitBox fit="scaleDown">
-            <span className="bgg-search-title-text">Game Search:</span>
-          </FitBox>
-        </button>
+        <DialogTitleButton title="Game Search:" onTap={() => setShowIDs((shown) => !shown)} />
         <CloseBox onTap={cancel} />
       </div>
-      <hr className="bgg-search-divider" />
+      <hr className="title-button-divider" />
       <div className="bgg-search-status">
         <div className="bgg-search-status-texts">
           <span>{`Searching for ${searchText} `}</span>

@@ -15,6 +15,7 @@ import { BGGData } from './BGGData.ts';
 import { BGGGameSummary } from './BGGGameSummary.tsx';
 import { fetchGameListing, searchGameOnBGG } from './gameSearch.ts';
 import { GameSearchRow } from './GameSearchRow.tsx';
+import '../ui/dividerRule.css';
 import './GameLookup.css';
 
 /** The chosen game's listing and the full path of its cached box picture ("" when there is none). */
@@ -91,7 +92,7 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
         <span className="game-lookup-title-text">Game Lookup</span>
         <CloseBox onTap={close} />
       </div>
-      <hr className="game-lookup-divider" />
+      <hr className="divider-rule" />
       <div className="game-lookup-label">BoardGameGeek lookup</div>
       <GameSearchRow value={nameText} onChange={setNameText} bright={searchIconBright} onSearch={search} />
       <div className="game-lookup-gap" />
@@ -104,7 +105,7 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
           </option>
         ))}
       </select>
-      <hr className="game-lookup-divider game-lookup-thick" />
+      <hr className="divider-rule divider-rule-thick" />
       <div className="game-lookup-summary" style={{ visibility: noGameChosen ? 'hidden' : 'visible' }}>
         <BGGGameSummary listing={listing} showBoxPlaceholder={noGameChosen} />
       </div>

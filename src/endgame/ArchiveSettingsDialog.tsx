@@ -92,7 +92,7 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
     void getArchiveCount(days);
     storeInBackground('the archive age limit', new Prefs().save(prefKeys.delete_old_archive_limit, days));
   };
-  const editLimit = () => SimpleNumberPad.show({ onValue: getFromNumberPad, noDecimals: true, noNegatives: true, index: 0 });
+  const editLimit = () => SimpleNumberPad.showCount(getFromNumberPad);
   const deleteOlderArchives = async () => {
     await clearOldArchivesNow();
     await getArchiveCount(limit);

@@ -173,14 +173,9 @@ export function SortOutEndGame({ theGIP, onDone, close }: SortOutEndGameProps) {
   };
   const editRounds = () => {
     redraw();
-    SimpleNumberPad.show({
-      onValue: (value) => {
-        s.roundsShown = Math.trunc(value);
-        redraw();
-      },
-      noDecimals: true,
-      noNegatives: true,
-      index: 0,
+    SimpleNumberPad.showCount((value) => {
+      s.roundsShown = Math.trunc(value);
+      redraw();
     });
   };
   const editPlayTime = () => {

@@ -30,6 +30,7 @@ import { assembleQuickLogArchive } from './quickLogArchive.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import { whenTopLayerCloses } from './whenTopLayerCloses.ts';
 import { WinnerNameWidget } from './WinnerNameWidget.tsx';
+import '../ui/dividerRule.css';
 import './LogPlayDialog.css';
 
 const playersHint = 'Add/remove players (generic or specific people) and then mark Winners and First Timers by tapping on the name bar.';
@@ -147,14 +148,9 @@ export function LogPlay({ close }: { close: () => void }) {
   const editNumberOfPlays = () => {
     s.uploadEnabled = false;
     redraw();
-    SimpleNumberPad.show({
-      onValue: (value) => {
-        s.numberOfPlays = Math.trunc(value);
-        redraw();
-      },
-      noDecimals: true,
-      noNegatives: true,
-      index: 0,
+    SimpleNumberPad.showCount((value) => {
+      s.numberOfPlays = Math.trunc(value);
+      redraw();
     });
     // The pad says nothing when it is closed without OK.
     whenTopLayerCloses(() => {
@@ -229,7 +225,7 @@ export function LogPlay({ close }: { close: () => void }) {
             <span className="log-play-title-text">Log Play on BoardGameGeek</span>
           </FitBox>
         </div>
-        <hr className="log-play-divider" />
+        <hr className="divider-rule" />
         <div className="log-play-column" ref={column}>
           <div className="log-play-labels">
             <span>recents</span>
@@ -251,13 +247,13 @@ export function LogPlay({ close }: { close: () => void }) {
               </PopupMenuButton>
             }
           />
-          <hr className="log-play-divider log-play-thick" />
+          <hr className="divider-rule divider-rule-thick" />
           <BGGGameSummary listing={s.listing} showBoxPlaceholder={s.noGame} />
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <LogPlayLine label=" Date: " value={common.formatDate(s.playDate)} onTap={editDate} />
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <LogPlayLine label=" Total Play Time:" value={common.getDurationStringNoSeconds(s.playingTime)} onTap={editPlayingTime} />
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <div className="log-play-small-label">Location:</div>
           <div className="log-play-location">
             <input
@@ -284,7 +280,7 @@ export function LogPlay({ close }: { close: () => void }) {
               </span>
             </PopupMenuButton>
           </div>
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <div className="log-play-small-label">Game notes:</div>
           <textarea
             className="log-play-notes"
@@ -297,12 +293,12 @@ export function LogPlay({ close }: { close: () => void }) {
               redraw();
             }}
           />
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <label className="log-play-complete" style={{ height: fieldHeight }}>
             <input type="checkbox" checked={!s.loggedPlay.incomplete} onChange={flipComplete} />
             Game Complete?
           </label>
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <div className="log-play-small-label">Players:</div>
           <div className="log-play-players">
             {s.players.map((player, index) => (
@@ -321,7 +317,7 @@ export function LogPlay({ close }: { close: () => void }) {
             />
             <span>{playersHint}</span>
           </div>
-          <hr className="log-play-divider log-play-black" />
+          <hr className="divider-rule divider-rule-black" />
           <LogPlayLine label=" Number of plays:" value={`${s.numberOfPlays}   `} onTap={editNumberOfPlays} />
         </div>
         <div className="log-play-buttons">

@@ -1,6 +1,7 @@
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { LogPlayerData } from '../model/LogPlayerData.ts';
+import { wholeNumberText } from '../model/numberText.ts';
 
 /** The ranked players of a finished game, and their player ids in the same order. */
 export interface RankedPlayers {
@@ -17,8 +18,7 @@ export function newLogPlayerData(): LogPlayerData {
 
 /** A total without decimals when that reads back exactly (12), else its shortest decimal text (12.5). */
 export function totalScoreText(total: number): string {
-  const whole = total.toFixed(0);
-  return Number(whole) === total ? whole : String(total);
+  return wholeNumberText(total) ?? String(total);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Common } from '../logic/Common.ts';
+import { movePlayer } from '../logic/playerOrder.ts';
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
@@ -241,26 +242,14 @@ export class GeneralScoringState {
   reOrderPlayers(from: number, to: number): void {
     const players = this.theGIP.players;
     if (from === to || from < 0 || from >= players.length || to < 0 || to >= players.length) return;
-    const [moved] = players.splice(from, 1);
-    players.splice(to, 0, moved!);
+    movePlayer(players, from, to);
     new Common().updateScoresAfterPlayerReorder(this.theGIP, from, to);
     this.redraw();
   }
 
   updateChumMethod(chum: Chum): void {
     if (chum.chumType === 0) inBackground('General scoring: saving the Chum', new LocalDatabase().updateChum(chum));
-    for (const player of this.theGIP.players.filter((candidate) => candidate.playerID === chum.playerID)) {
-      player.isFavourite = chum.isFavourite;
-      player.name = chum.name;
-      player.playerColour = chum.playerColour;
-      player.playerColourName = chum.playerColourName;
-      player.thisIsMe = chum.thisIsMe;
-      player.lastPlayed = chum.lastPlayed;
-      player.info = chum.info;
-      player.bggID = chum.bggID;
-      player.currentList = chum.currentList;
-      player.inGroups = [...chum.inGroups];
-    }
+    for (const player of this.theGIP.players.filter((candidate) => candidate.playerID === chum.playerID)) player.takeEditsFrom(chum);
     inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
   }
 

@@ -71,6 +71,20 @@ export class Chum {
     });
   }
 
+  /** Takes over what the player editor can change; the id, type and device fields stay. */
+  takeEditsFrom(edited: Chum): void {
+    this.name = edited.name;
+    this.playerColour = edited.playerColour;
+    this.playerColourName = edited.playerColourName;
+    this.isFavourite = edited.isFavourite;
+    this.thisIsMe = edited.thisIsMe;
+    this.lastPlayed = edited.lastPlayed;
+    this.info = edited.info;
+    this.bggID = edited.bggID;
+    this.currentList = edited.currentList;
+    this.inGroups = [...edited.inGroups];
+  }
+
   toJson(): JsonMap {
     return jsonMap()
       .set('name', this.name)

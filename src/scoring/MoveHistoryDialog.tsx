@@ -6,6 +6,7 @@ import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { DialogTitleRow } from './DialogTitleRow.tsx';
 import { pushDialog } from './entryLayers.ts';
 import './MoveHistoryDialog.css';
+import './scoringPanel.css';
 
 const scrollDelayMs = 200;
 const scrollMs = 100;
@@ -43,7 +44,7 @@ function ShowMoveHistoryWidget({ moveHistory, close }: { moveHistory: readonly M
   useEffect(() => scrollToBottom(list.current!), []);
   return (
     <div
-      className="history-panel"
+      className="scoring-panel"
       style={{ width: 0.9 * globals.screenWidth, height: 0.7 * globals.screenHeight, backgroundColor: argbToCss(globals.dialogShaderColour) }}
     >
       <DialogTitleRow title="Game History" onClose={close} />

@@ -6,7 +6,7 @@ import { globals } from '../model/globals.ts';
 import { AddPlayers } from '../setup/index.ts';
 import { observeSize } from '../ui/observeSize.ts';
 import { screenStack } from '../ui/screenStack.ts';
-import { movePlayer } from './playerOrder.ts';
+import { movePlayer } from '../logic/playerOrder.ts';
 import { PlayerNameWidget } from './PlayerNameWidget.tsx';
 import { QuarterTurns } from './QuarterTurns.tsx';
 import { useStableCallback } from './useStableCallback.ts';

@@ -9,6 +9,7 @@ import { Toast } from '../ui/Toast.tsx';
 import { DialogTitleRow } from './DialogTitleRow.tsx';
 import { pushDialog } from './entryLayers.ts';
 import './ScoringSettingsDialog.css';
+import './scoringPanel.css';
 
 interface ScoringScreenSettingsProps {
   /** Called with true after the tips were reset, when the toast about it closes. */
@@ -40,7 +41,7 @@ function ScoringScreenSettings({ onTips, close }: ScoringScreenSettingsProps) {
 
   return (
     <div
-      className="scoresheet-settings-panel"
+      className="scoring-panel"
       style={{ width: 0.8 * globals.screenWidth, height: 0.7 * globals.screenHeight, backgroundColor: argbToCss(globals.dialogShaderColour) }}
     >
       <DialogTitleRow title="Scoresheet Settings" onClose={close} />

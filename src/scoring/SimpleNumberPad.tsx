@@ -75,4 +75,8 @@ export const SimpleNumberPad = {
   show(options: NumberPadOptions): void {
     pushDialog((close) => <NumberPad {...options} close={close} />, standardLayer, 'Number Pad');
   },
+  /** The keypad without the "." and "-" keys, for a count or a number of days. */
+  showCount(onValue: (value: number) => void): void {
+    SimpleNumberPad.show({ onValue, noDecimals: true, noNegatives: true, index: 0 });
+  },
 };

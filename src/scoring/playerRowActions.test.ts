@@ -3,7 +3,7 @@ import { makeGame } from '../logic/smallGame.fixture.ts';
 import { Chum } from '../model/Chum.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
-import { movePlayer } from './playerOrder.ts';
+import { movePlayer } from '../logic/playerOrder.ts';
 import { ReOrderPlayers, updateChumMethod } from './playerRowActions.ts';
 
 describe('ReOrderPlayers after a drag', () => {

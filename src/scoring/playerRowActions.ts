@@ -22,17 +22,6 @@ export function ReOrderPlayers(game: GameInProgress, from: number, to: number): 
  */
 export function updateChumMethod(game: GameInProgress, chum: Chum): void {
   if (isSavedChum(chum)) inBackground('saving the edited player', new LocalDatabase().updateChum(chum));
-  for (const player of game.players.filter((candidate) => candidate.playerID === chum.playerID)) {
-    player.isFavourite = chum.isFavourite;
-    player.name = chum.name;
-    player.playerColour = chum.playerColour;
-    player.playerColourName = chum.playerColourName;
-    player.thisIsMe = chum.thisIsMe;
-    player.lastPlayed = chum.lastPlayed;
-    player.info = chum.info;
-    player.bggID = chum.bggID;
-    player.currentList = chum.currentList;
-    player.inGroups = [...chum.inGroups];
-  }
+  for (const player of game.players.filter((candidate) => candidate.playerID === chum.playerID)) player.takeEditsFrom(chum);
   inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
 }

@@ -1,10 +1,10 @@
 import type { Chum } from '../model/Chum.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
+import { fixedText, wholeNumberText } from '../model/numberText.ts';
 
 /** A whole number without decimals, anything else with one decimal, whatever the game's own decimals. */
 export function summaryNumber(value: number): string {
-  const whole = value.toFixed(0);
-  return Number(whole) === value ? whole : value.toFixed(1);
+  return wholeNumberText(value) ?? fixedText(value, 1);
 }
 
 export interface RoundsSummaryTable {

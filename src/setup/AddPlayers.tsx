@@ -30,6 +30,7 @@ import { createNewPID } from './createNewPID.ts';
 import { EditChumDialog } from './EditChumDialog.tsx';
 import { isGenericPlayer, PlayerLists, type PlayerRow } from './PlayerLists.ts';
 import { PlayerListWidget } from './PlayerListWidget.tsx';
+import '../ui/texturedScreen.css';
 import './AddPlayers.css';
 
 /** The preference name of this screen's sort and filter settings. */
@@ -259,7 +260,7 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
 
   return (
     <div
-      className="add-players"
+      className="textured-screen add-players"
       style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}
     >
       <div className="add-players-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />

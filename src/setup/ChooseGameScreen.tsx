@@ -17,6 +17,7 @@ import { StrokeText } from '../ui/StrokeText.tsx';
 import { ChooseGameScreenState } from './ChooseGameScreenState.ts';
 import { ChooseTemplatePage } from './ChooseTemplatePage.tsx';
 import { TemplateItemWidget } from './TemplateItemWidget.tsx';
+import '../ui/texturedScreen.css';
 import './ChooseGameScreen.css';
 
 const menuEntries = [MyMenuItem.item('Refresh Reference Table from Cloud', 'downloadtable', mdiCloudDownload, '')];
@@ -51,7 +52,7 @@ export function ChooseGameScreen() {
   const tableIconName = !state.tableLoaded ? 'Loading the scoresheet table' : state.tableFetched ? 'Scoresheet table downloaded' : 'Scoresheet table from the cache';
   const recents = state.recents;
   return (
-    <div className="choose-game" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
+    <div className="textured-screen choose-game" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
       <div className="choose-game-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
       <div className="choose-game-top-bar">
         <button type="button" className="choose-game-picture-button" aria-label="Back" onClick={backToStart}>

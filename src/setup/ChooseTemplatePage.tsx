@@ -18,6 +18,7 @@ import { templateServerOrigin } from './templateServerOrigin.ts';
 import { TemplateItemWidget } from './TemplateItemWidget.tsx';
 import { TemplateMaintenanceDialog } from './TemplateMaintenanceDialog.tsx';
 import type { TemplateRow } from './TemplateRow.ts';
+import '../ui/texturedScreen.css';
 import './ChooseTemplatePage.css';
 
 const maintenanceMessage =
@@ -115,7 +116,7 @@ export function ChooseTemplatePage() {
   );
 
   return (
-    <div className="catalogue" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
+    <div className="textured-screen catalogue" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
       <div className="catalogue-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
       <div className="catalogue-top-bar">
         <button type="button" className="catalogue-back" aria-label="Back" onClick={leave}>

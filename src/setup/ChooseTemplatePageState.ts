@@ -141,16 +141,8 @@ export class ChooseTemplatePageState {
       }
       for (const { entry: installed } of this.installedRows) {
         if (installed.templateID !== entry.templateID) continue;
-        entry.isInstalled = true;
-        entry.installedLocalPathRel = installed.installedLocalPathRel;
-        entry.xmlFilePathRel = installed.xmlFilePathRel;
-        entry.gameImageFileName = installed.gameImageFileName;
-        entry.templateLocalVersion = installed.templateLocalVersion;
+        matchInstalledCopy(entry, installed);
         installed.templateCloudVersion = entry.templateCloudVersion;
-        if (installed.templateLocalVersion < entry.templateCloudVersion) {
-          installed.hasAnUpdate = true;
-          installed.zipURL = entry.zipURL;
-        }
       }
       if (entry.bggID === 'update') continue;
       this.cloudRows.push(templateRow(entry, true, this.picturePathOf(entry)));
@@ -171,17 +163,8 @@ export class ChooseTemplatePageState {
       cloud.hasAnUpdate = false;
       for (const { entry: installed } of this.installedRows) {
         if (installed.templateID !== cloud.templateID) continue;
-        cloud.isInstalled = true;
-        cloud.installedLocalPathRel = installed.installedLocalPathRel;
-        cloud.xmlFilePathRel = installed.xmlFilePathRel;
-        cloud.gameImageFileName = installed.gameImageFileName;
-        cloud.templateLocalVersion = installed.templateLocalVersion;
+        if (matchInstalledCopy(cloud, installed)) cloud.hasAnUpdate = true;
         cloud.expansions = installed.expansions;
-        if (installed.templateLocalVersion < cloud.templateCloudVersion) {
-          installed.hasAnUpdate = true;
-          installed.zipURL = cloud.zipURL;
-          cloud.hasAnUpdate = true;
-        }
       }
     }
     this.rebuild();
@@ -366,4 +349,22 @@ export class ChooseTemplatePageState {
       return new Map<string, boolean>();
     });
   }
+}
+
+/**
+ * Gives a cloud entry the local facts of its installed copy, and marks the installed copy for an update
+ * when the cloud holds a newer version. True when it does.
+ */
+function matchInstalledCopy(cloud: TemplateListData, installed: TemplateListData): boolean {
+  cloud.isInstalled = true;
+  cloud.installedLocalPathRel = installed.installedLocalPathRel;
+  cloud.xmlFilePathRel = installed.xmlFilePathRel;
+  cloud.gameImageFileName = installed.gameImageFileName;
+  cloud.templateLocalVersion = installed.templateLocalVersion;
+  const hasAnUpdate = installed.templateLocalVersion < cloud.templateCloudVersion;
+  if (hasAnUpdate) {
+    installed.hasAnUpdate = true;
+    installed.zipURL = cloud.zipURL;
+  }
+  return hasAnUpdate;
 }

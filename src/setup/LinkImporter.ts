@@ -4,6 +4,7 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { downloadToFile } from './downloadToFile.ts';
+import { ensureTemplatesFolder, ensureWorkFolder } from './ensureWorkFolder.ts';
 import { hasXmlExtension } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
@@ -102,18 +103,10 @@ export class LinkImporter {
       this.AddStatusLine('Opening storage...');
       const docsDir = await files.documentsFolder();
       this.templatesFolder = docsDir + templatesFolderRel;
-      if ((await files.exists(this.templatesFolder)) === null) {
-        this.AddStatusLine('Creating main templates folder  ');
-        await files.makeFolder(this.templatesFolder);
-      }
+      const addStatusLine = this.AddStatusLine.bind(this);
+      await ensureTemplatesFolder(this.templatesFolder, addStatusLine);
       this.tempFolder = `${docsDir}/${tempFolderName}`;
-      if ((await files.exists(this.tempFolder)) !== null) {
-        this.AddStatusLine('Temp folder exists ');
-      } else {
-        this.AddStatusLine('Creating temp folder  ');
-        await files.makeFolder(this.tempFolder);
-        this.AddStatusLine('(done)');
-      }
+      await ensureWorkFolder(this.tempFolder, 'temp', addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       throw new ImportStopped();

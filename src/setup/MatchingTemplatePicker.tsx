@@ -6,7 +6,7 @@ import { appVersion } from '../platform/appInfo.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
-import { FitBox } from '../ui/FitBox.tsx';
+import { DialogTitleButton } from '../ui/DialogTitleButton.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
@@ -57,15 +57,11 @@ export function MatchingTemplatePickerWidget({ choices, onPick, close }: Matchin
       color={materialColours.lightBlue[100]}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div className="matching-picker-header">
-        <button type="button" className="matching-picker-title" onClick={() => setVersion((version) => version + 1)}>
-          <FitBox fit="scaleDown">
-            <span className="matching-picker-title-text">Multiple Scoresheets:</span>
-          </FitBox>
-        </button>
+      <div className="title-button-row">
+        <DialogTitleButton title="Multiple Scoresheets:" onTap={() => setVersion((version) => version + 1)} />
         <CloseBox onTap={close} />
       </div>
-      <hr className="matching-picker-divider" />
+      <hr className="title-button-divider" />
       <p className="matching-picker-intro">There are multiple custom scoresheets for that game.  Pick one: </p>
       <div className="matching-picker-rows">
         {choices.map((choice, index) => (

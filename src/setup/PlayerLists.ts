@@ -190,7 +190,7 @@ export class PlayerLists {
       }
     } else {
       for (const stored of this.storedChums) {
-        if (stored.playerID === chum.playerID) copyEditedFields(chum, stored);
+        if (stored.playerID === chum.playerID) stored.takeEditsFrom(chum);
       }
       const list = chum.currentList !== ListCode.chums ? this.active : this.chums;
       removeRowsOf(list, chum.playerID);
@@ -259,17 +259,4 @@ function removeRowsOf(list: PlayerRow[], playerID: string): void {
   for (let at = list.length - 1; at >= 0; at--) {
     if (list[at].player.playerID === playerID) list.splice(at, 1);
   }
-}
-
-function copyEditedFields(from: Chum, to: Chum): void {
-  to.name = from.name;
-  to.playerColour = from.playerColour;
-  to.playerColourName = from.playerColourName;
-  to.isFavourite = from.isFavourite;
-  to.thisIsMe = from.thisIsMe;
-  to.lastPlayed = from.lastPlayed;
-  to.info = from.info;
-  to.bggID = from.bggID;
-  to.currentList = from.currentList;
-  to.inGroups = [...from.inGroups];
 }

@@ -16,6 +16,7 @@ import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteSavedGames } from './deleteSavedGames.ts';
 import { SavedGIPListWidget } from './SavedGIPListWidget.tsx';
+import '../ui/texturedScreen.css';
 import './SavedGamesScreen.css';
 
 interface Tile {
@@ -104,7 +105,7 @@ export function SavedGamesScreen() {
   const tick = (index: number, selected: boolean) => setTiles((current) => current.map((tile, at) => (at === index ? { ...tile, selected } : tile)));
 
   return (
-    <div className="saved-games" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
+    <div className="textured-screen saved-games" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
       <div className="saved-games-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
       <div className="saved-games-top-bar">
         <button type="button" className="saved-games-back" aria-label="Back" onClick={backToStart}>

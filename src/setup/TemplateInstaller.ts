@@ -5,6 +5,7 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { downloadToFile } from './downloadToFile.ts';
+import { ensureTemplatesFolder, ensureWorkFolder } from './ensureWorkFolder.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
@@ -82,17 +83,9 @@ export class TemplateInstaller {
       if (target === null) throw new Error(`the template id "${templateID}" cannot name a folder`);
       this.targetFolder = target;
       this.relativeFolder = `${templatesFolderRel}/${templateID}`;
-      if ((await files.exists(templatesFolder)) === null) {
-        this.AddStatusLine('Creating main templates folder  ');
-        await files.makeFolder(templatesFolder);
-      }
-      if ((await files.exists(this.targetFolder)) !== null) {
-        this.AddStatusLine('Target folder exists ');
-      } else {
-        this.AddStatusLine('Creating target folder  ');
-        await files.makeFolder(this.targetFolder);
-        this.AddStatusLine('(done)');
-      }
+      const addStatusLine = this.AddStatusLine.bind(this);
+      await ensureTemplatesFolder(templatesFolder, addStatusLine);
+      await ensureWorkFolder(this.targetFolder, 'target', addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       this.ErrorAndClose();

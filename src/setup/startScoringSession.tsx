@@ -1,12 +1,11 @@
 import { GeneralScoring } from '../general/GeneralScoring.tsx';
 import { Common } from '../logic/Common.ts';
-import { GameInProgress } from '../model/GameInProgress.ts';
+import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
 import { logFailure } from '../platform/debugLog.ts';
 import { ScoringScreen } from '../scoring/ScoringScreen.tsx';
-import { LocalDatabase } from '../storage/LocalDatabase.ts';
-import { Prefs } from '../storage/Prefs.ts';
 import { screenStack } from '../ui/screenStack.ts';
+import { newSavedGame } from './newSavedGame.ts';
 
 /** Marks as in use every expansion of the template whose name is one of the selected names. */
 export function markSelectedExpansions(template: GameTemplate, selectedNames: readonly string[]): void {
@@ -23,21 +22,7 @@ export function markSelectedExpansions(template: GameTemplate, selectedNames: re
 export function startScoringSession(template: GameTemplate, folderPathRel: string, selectedExpansions: readonly string[]): GameInProgress {
   template.folderPathRel = folderPathRel;
   markSelectedExpansions(template, selectedExpansions);
-  const game = new GameInProgress({
-    gipVersion: 3,
-    gipID: new Common().CreateNewGIPid(),
-    template,
-    players: [],
-    currentRound: 0,
-    layout: 0,
-    gameOver: false,
-    uploadedToBGG: false,
-    numOfDecimals: 0,
-    moveHistory: [],
-    newGame: true,
-  });
-  new Prefs().SaveCurrentGIP_ID(game).catch(logFailure('Starting a game: storing the current game'));
-  new LocalDatabase().addNewGIPtoSavedGames(game).catch(logFailure('Starting a game: saving the game'));
+  const game = newSavedGame(template, 'Starting a game');
   new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('Starting a game: adding to the recently played list'));
   screenStack.push(
     template.gameMode === 'GENERAL' ? <GeneralScoring game={game} openedFromGeneralTemplateInfo={false} /> : <ScoringScreen game={game} />,

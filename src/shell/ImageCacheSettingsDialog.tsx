@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { globals } from '../model/globals.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
-import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
-import { argbToCss } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { SettingsWidgetBoolean } from '../ui/SettingsWidgetBoolean.tsx';
 import { SettingsWidgetInt } from '../ui/SettingsWidgetInt.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { cacheSizeText, deleteCacheFiles, imageCacheFolder, listCacheEntries, sumFileSizes, type CacheEntry } from './imageCache.ts';
+import { SettingsBox } from './SettingsBox.tsx';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
 import { inBackground } from '../platform/debugLog.ts';
@@ -77,36 +75,26 @@ export function ImageCacheSettings({ close }: { close: () => void }) {
   };
 
   return (
-    <div
-      className="shell-box settings-box"
-      style={{ width: globals.screenWidth * 0.9, height: globals.screenHeight * 0.8, background: argbToCss(globals.dialogShaderColour) }}
-    >
-      <div className="shell-title-row">
-        <span className="shell-title">Image Cache </span>
-        <CloseBox onTap={close} />
-      </div>
-      <hr className="settings-rule" />
-      <div className="shell-scroll">
-        <p className="settings-paragraph">
-          Pictures downloaded from BoardGameGeek for game backgrounds are kept in an internal folder, so they need not be downloaded
-          again. This folder is cleared automatically after a period of time, and you can clear it by hand below.
-        </p>
-        <hr />
-        <div data-testid="cache-count">{`number of files: ${fileCount}`}</div>
-        <div data-testid="cache-size">{`size of files: ${fileSizeText}`}</div>
-        <hr />
-        <SettingsWidgetBoolean value={cleanCache} label="Auto-delete older files: " notSet={false} onTap={flipCleanCache} />
-        <SettingsWidgetInt
-          label="Files older than : "
-          value={cleanInterval}
-          unit="d"
-          onTap={() => SimpleNumberPad.show({ onValue: getFromNumberPad, noDecimals: true, noNegatives: true, index: 0 })}
-        />
-        <hr />
-        <CommonContainerButton onTap={() => void clearCache()} height={50} className="settings-action">
-          Clear Image Cache Now
-        </CommonContainerButton>
-      </div>
-    </div>
+    <SettingsBox title="Image Cache " widthShare={0.9} heightShare={0.8} onClose={close}>
+      <p className="settings-paragraph">
+        Pictures downloaded from BoardGameGeek for game backgrounds are kept in an internal folder, so they need not be downloaded
+        again. This folder is cleared automatically after a period of time, and you can clear it by hand below.
+      </p>
+      <hr />
+      <div data-testid="cache-count">{`number of files: ${fileCount}`}</div>
+      <div data-testid="cache-size">{`size of files: ${fileSizeText}`}</div>
+      <hr />
+      <SettingsWidgetBoolean value={cleanCache} label="Auto-delete older files: " notSet={false} onTap={flipCleanCache} />
+      <SettingsWidgetInt
+        label="Files older than : "
+        value={cleanInterval}
+        unit="d"
+        onTap={() => SimpleNumberPad.showCount(getFromNumberPad)}
+      />
+      <hr />
+      <CommonContainerButton onTap={() => void clearCache()} height={50} className="settings-action">
+        Clear Image Cache Now
+      </CommonContainerButton>
+    </SettingsBox>
   );
 }

@@ -7,16 +7,16 @@ import { permissionStatus } from '../platform/permissions.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
-import { CloseBox } from '../ui/CloseBox.tsx';
 import { ColourPickerDialog } from '../ui/ColourPickerDialog.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
-import { argbToCss, materialColours } from '../ui/materialColours.ts';
+import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { ScoreButton } from '../ui/ScoreButton.tsx';
 import { TexturePickerDialog } from '../ui/TexturePickerDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { ImageCacheSettingsDialog } from './ImageCacheSettingsDialog.tsx';
 import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
+import { SettingsBox } from './SettingsBox.tsx';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
 import { inBackground } from '../platform/debugLog.ts';
@@ -108,62 +108,52 @@ export function StartSettings({ onFilterColour, onTexture, close }: StartSetting
     </CommonContainerButton>
   );
   return (
-    <div
-      className="shell-box settings-box"
-      style={{ width: globals.screenWidth * 0.8, height: globals.screenHeight * 0.7, background: argbToCss(globals.dialogShaderColour) }}
-    >
-      <div className="shell-title-row">
-        <span className="shell-title">General Settings</span>
-        <CloseBox onTap={close} />
-      </div>
-      <hr className="settings-rule" />
-      <div className="shell-scroll">
-        <div className="settings-swatch-row">
-          <span style={{ width: side, height: side, flex: 'none' }}>
-            <ScoreButton
-              value={0}
-              decimals={0}
-              imageAsset={noFilter ? 'assets/images/red_x.png' : ''}
-              colour={noFilter ? materialColours.white : filterColour}
-              textColour={materialColours.transparent}
-              hideNumber
-              onTap={() => ColourPickerDialog.show(getNewColour, colourCaption)}
-              label="Background Colour Filter"
-            />
-          </span>
-          Background Colour Filter
-        </div>
-        <hr />
-        <div className="settings-swatch-row">
-          <button
-            type="button"
-            className="settings-texture"
-            aria-label="Background Texture"
-            style={{ width: side, height: side, backgroundImage: `url(${texturePath})` }}
-            onClick={() => TexturePickerDialog.show(getTextureAssetString)}
+    <SettingsBox title="General Settings" widthShare={0.8} heightShare={0.7} onClose={close}>
+      <div className="settings-swatch-row">
+        <span style={{ width: side, height: side, flex: 'none' }}>
+          <ScoreButton
+            value={0}
+            decimals={0}
+            imageAsset={noFilter ? 'assets/images/red_x.png' : ''}
+            colour={noFilter ? materialColours.white : filterColour}
+            textColour={materialColours.transparent}
+            hideNumber
+            onTap={() => ColourPickerDialog.show(getNewColour, colourCaption)}
+            label="Background Colour Filter"
           />
-          Background Texture
-        </div>
-        <p className="settings-heading">{'\nDevice Storage'}</p>
-        <hr />
-        {actionButton('Manage Image Cache', () => ImageCacheSettingsDialog.show())}
-        {actionButton('Manage Game Archive', () => ArchiveSettingsDialog.show(() => {}))}
-        <p className="settings-heading">{'\nMigration from TLY2'}</p>
-        <hr />
-        <p className="settings-paragraph">
-          Your Chums and scoresheets should have been migrated the first time you started version 3. If they do not show up, try the
-          Refresh button of the respective list first. Otherwise, the buttons below repeat the migration.
-        </p>
-        {actionButton('Copy chums from old version', () => void doChumBackup())}
-        <hr />
-        {actionButton('Copy scoresheets from old version', () => void copyTLY2Templates())}
-        <hr />
-        <p className="settings-heading">{'\nMiscellaneous'}</p>
-        <hr />
-        {actionButton('Show Permissions', () => void showPermissions())}
-        <div style={{ height: 20, flex: 'none' }} />
-        <p className="settings-note">{`last game image:\n (${lastGameImageRelPath})`}</p>
+        </span>
+        Background Colour Filter
       </div>
-    </div>
+      <hr />
+      <div className="settings-swatch-row">
+        <button
+          type="button"
+          className="settings-texture"
+          aria-label="Background Texture"
+          style={{ width: side, height: side, backgroundImage: `url(${texturePath})` }}
+          onClick={() => TexturePickerDialog.show(getTextureAssetString)}
+        />
+        Background Texture
+      </div>
+      <p className="settings-heading">{'\nDevice Storage'}</p>
+      <hr />
+      {actionButton('Manage Image Cache', () => ImageCacheSettingsDialog.show())}
+      {actionButton('Manage Game Archive', () => ArchiveSettingsDialog.show(() => {}))}
+      <p className="settings-heading">{'\nMigration from TLY2'}</p>
+      <hr />
+      <p className="settings-paragraph">
+        Your Chums and scoresheets should have been migrated the first time you started version 3. If they do not show up, try the
+        Refresh button of the respective list first. Otherwise, the buttons below repeat the migration.
+      </p>
+      {actionButton('Copy chums from old version', () => void doChumBackup())}
+      <hr />
+      {actionButton('Copy scoresheets from old version', () => void copyTLY2Templates())}
+      <hr />
+      <p className="settings-heading">{'\nMiscellaneous'}</p>
+      <hr />
+      {actionButton('Show Permissions', () => void showPermissions())}
+      <div style={{ height: 20, flex: 'none' }} />
+      <p className="settings-note">{`last game image:\n (${lastGameImageRelPath})`}</p>
+    </SettingsBox>
   );
 }

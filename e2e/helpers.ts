@@ -1,0 +1,40 @@
+import { test, type Page } from '@playwright/test';
+import { startBGGStandIn, type BGGStandIn, type StandInOptions } from './stand-ins/bgg.ts';
+
+/** What the page's callbacks were called with, by name, in order. */
+export async function events(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
+}
+
+type LabName = 'archiveLab' | 'endgameLab';
+type Arguments<F> = F extends (...args: infer A) => unknown ? A : never;
+type Answer<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/** Calls a method of a scene's lab on `window`, in the page, and hands back its answer. */
+export function labCaller<N extends LabName>(labName: N) {
+  return <K extends keyof Window[N]>(page: Page, name: K, ...args: Arguments<Window[N][K]>): Promise<Answer<Window[N][K]>> =>
+    page.evaluate(
+      ([lab, method, values]) => (window[lab] as unknown as Record<string, (...a: unknown[]) => unknown>)[method]!(...values),
+      [labName, String(name), args as unknown[]] as const,
+    ) as Promise<Answer<Window[N][K]>>;
+}
+
+/**
+ * Runs the BoardGameGeek stand-in for the tests of the enclosing describe block: started once, its
+ * requests cleared before each test, and `connect` called with each test's page to point the app at it.
+ * The object handed back takes the stand-in's fields once it has started.
+ */
+export function useBGGStandIn(options: StandInOptions, connect: (page: Page, host: string) => Promise<unknown>): BGGStandIn {
+  const standIn = {} as BGGStandIn;
+  test.beforeAll(async () => {
+    Object.assign(standIn, await startBGGStandIn(options));
+  });
+  test.afterAll(async () => {
+    await standIn.close();
+  });
+  test.beforeEach(async ({ page }) => {
+    standIn.requests.length = 0;
+    await connect(page, standIn.host);
+  });
+  return standIn;
+}
