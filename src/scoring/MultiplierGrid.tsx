@@ -1,4 +1,5 @@
 import { mdiPencil } from '@mdi/js';
+import { SignKey } from './SignKey.tsx';
 import { useEffect, useState } from 'react';
 import { globals } from '../model/globals.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
@@ -129,15 +130,7 @@ export function MultiplierGrid({ line, bgColour, currentScore, onResult, close }
       <div className="entry-heading">
         <PinButton pinned={pinned} onTap={flipPin} />
         <div className="multiplier-negate">
-          <ScoreButton
-            value={0}
-            decimals={0}
-            imageAsset="assets/images/plus_minus.png"
-            colour={materialColours.grey[400]}
-            textColour={materialColours.black}
-            label="Change signs"
-            onTap={() => setTopValues((values) => values.map((value) => -value))}
-          />
+          <SignKey onTap={() => setTopValues((values) => values.map((value) => -value))} />
         </div>
         <CloseBox onTap={close} />
       </div>

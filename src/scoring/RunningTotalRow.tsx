@@ -1,4 +1,5 @@
 import { materialColours } from '../ui/materialColours.ts';
+import { SignKey } from './SignKey.tsx';
 import { AnimatedCount } from './AnimatedCount.tsx';
 import { ScoreButton } from '../ui/ScoreButton.tsx';
 import './entryDialog.css';
@@ -15,15 +16,7 @@ interface RunningTotalRowProps {
 export function RunningTotalRow({ total, decimals, countMs, onNegate, onCalculator }: RunningTotalRowProps) {
   return (
     <div className="entry-total-row">
-      <ScoreButton
-        value={0}
-        decimals={0}
-        imageAsset="assets/images/plus_minus.png"
-        colour={materialColours.grey[400]}
-        textColour={materialColours.black}
-        label="Change signs"
-        onTap={onNegate}
-      />
+      <SignKey onTap={onNegate} />
       <div className="entry-total-box">
         <AnimatedCount
           value={total}

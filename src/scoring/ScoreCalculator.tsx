@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { readNumber } from '../logic/formulaNumbers.ts';
 import { WrenSolver } from '../logic/WrenSolver.ts';
 import { globals } from '../model/globals.ts';
+import type { ScoringLine } from '../model/ScoringLine.ts';
 import { fixedText } from '../model/numberText.ts';
 import { Util } from '../model/Util.ts';
 import { houseBoxStyle } from '../ui/houseBox.ts';
@@ -10,7 +11,7 @@ import { Icon } from '../ui/Icon.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { CalcButton } from './CalcButton.tsx';
-import { commitDelta, type OnCalcResult } from './entryContract.ts';
+import { commitDelta, type OnCalcResult, type OnResult } from './entryContract.ts';
 import { pushDialog, scoringViewLayer } from './entryLayers.ts';
 import { LeatherPanel } from './LeatherPanel.tsx';
 import './entryDialog.css';
@@ -104,5 +105,23 @@ function ScoreCalc({ onCalcResult, numberOfDecimals, hideIfNegative, playerName,
 export const ScoreCalculator = {
   show(options: CalculatorOptions): void {
     pushDialog((close) => <ScoreCalc {...options} close={close} />, scoringViewLayer, 'Calculator');
+  },
+
+  /**
+   * The calculator key of an entry grid: the calculator's result goes out as the grid's own, with the
+   * grid's pin, and closes the grid too.
+   */
+  showFromGrid(line: ScoringLine, currentScore: number, pinned: boolean, onResult: OnResult, closeGrid: () => void): void {
+    ScoreCalculator.show({
+      onCalcResult: (delta) => {
+        onResult(delta, pinned, 'OPEN_SCORE_CALCULATOR');
+        closeGrid();
+      },
+      numberOfDecimals: line.numberOfDecimals,
+      hideIfNegative: line.hideIfNegative,
+      playerName: '',
+      currentScore,
+      lineTitle: '',
+    });
   },
 };

@@ -58,18 +58,7 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
     if (!pinned) setCountMs(pinnedCountMs);
     setPinned(!pinned);
   };
-  const goToCalculator = () =>
-    ScoreCalculator.show({
-      onCalcResult: (delta) => {
-        onResult(delta, pinned, 'OPEN_SCORE_CALCULATOR');
-        close();
-      },
-      numberOfDecimals: line.numberOfDecimals,
-      hideIfNegative: line.hideIfNegative,
-      playerName: '',
-      currentScore,
-      lineTitle: '',
-    });
+  const goToCalculator = () => ScoreCalculator.showFromGrid(line, currentScore, pinned, onResult, close);
 
   return (
     <GradientPanel

@@ -75,18 +75,7 @@ export function ScoreRowsDialog({ line, currentScore, bgColour, onResult, templa
     onResult(commitDelta(kind, total, currentScore), true, 'OPEN_SCORE_GRID');
     close();
   };
-  const goToCalculator = () =>
-    ScoreCalculator.show({
-      onCalcResult: (delta) => {
-        onResult(delta, true, 'OPEN_SCORE_CALCULATOR');
-        close();
-      },
-      numberOfDecimals: line.numberOfDecimals,
-      hideIfNegative: line.hideIfNegative,
-      playerName: '',
-      currentScore,
-      lineTitle: '',
-    });
+  const goToCalculator = () => ScoreCalculator.showFromGrid(line, currentScore, true, onResult, close);
 
   return (
     <GradientPanel width={globals.screenWidth} height={0.86 * globals.screenHeight} topColour={materialColours.grey[800]} bottomColour={withOpacity(bgColour, 0.8)}>
