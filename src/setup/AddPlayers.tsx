@@ -25,7 +25,7 @@ import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { ChumGroupPicker } from './ChumGroupPicker.tsx';
-import { chumListTab } from './chumListTab.tsx';
+import { IconTabBar } from './chumListTab.tsx';
 import { createNewPID } from './createNewPID.ts';
 import { EditChumDialog } from './EditChumDialog.tsx';
 import { isGenericPlayer, PlayerLists, type PlayerRow } from './PlayerLists.ts';
@@ -310,21 +310,7 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
         </div>
         <div className="add-players-right">
           <div className="add-players-box add-players-tab-box">
-            <div className="add-players-tab-bar" role="tablist">
-              {tabs.map((entry, index) => (
-                <button
-                  key={entry.label}
-                  type="button"
-                  role="tab"
-                  className="add-players-tab"
-                  aria-selected={tab === index}
-                  aria-label={entry.label}
-                  onClick={() => setTab(index)}
-                >
-                  {chumListTab(entry.icon)}
-                </button>
-              ))}
-            </div>
+            <IconTabBar tabs={tabs} selected={tab} onSelect={setTab} barClassName="add-players-tab-bar" tabClassName="add-players-tab" />
             <div className="add-players-tab-content" role="tabpanel" aria-label={tabs[tab].label}>
               {tabs[tab].content}
             </div>

@@ -11,7 +11,7 @@ import { screenStack } from '../ui/screenStack.ts';
 import { SpinningLogo } from '../ui/SpinningLogo.tsx';
 import { cloudTab, installedTab, type CatalogueTab } from './catalogueOrder.ts';
 import { ChooseTemplatePageState } from './ChooseTemplatePageState.ts';
-import { chumListTab } from './chumListTab.tsx';
+import { IconTabBar } from './chumListTab.tsx';
 import { DownloadFromGoogleDriveDialog } from './DownloadFromGoogleDriveDialog.tsx';
 import { fetchCloudCatalogue } from './fetchCloudCatalogue.ts';
 import { templateServerOrigin } from './templateServerOrigin.ts';
@@ -182,21 +182,13 @@ export function ChooseTemplatePage() {
           />
         </div>
         <div className="catalogue-panel">
-          <div className="catalogue-tab-bar" role="tablist">
-            {tabs.map((entry, index) => (
-              <button
-                key={entry.label}
-                type="button"
-                role="tab"
-                className="catalogue-tab"
-                aria-selected={tab === index}
-                aria-label={entry.label}
-                onClick={() => state.tabChanged(index as CatalogueTab)}
-              >
-                {chumListTab(entry.icon)}
-              </button>
-            ))}
-          </div>
+          <IconTabBar
+            tabs={tabs}
+            selected={tab}
+            onSelect={(index) => state.tabChanged(index as CatalogueTab)}
+            barClassName="catalogue-tab-bar"
+            tabClassName="catalogue-tab"
+          />
           <div className="catalogue-page" role="tabpanel" aria-label={tabs[tab].label}>
             {tab === installedTab ? installedPage : cloudPage}
           </div>
