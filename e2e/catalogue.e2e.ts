@@ -135,6 +135,8 @@ test.describe('the game chooser', () => {
     await pad.getByRole('button', { name: 'OK' }).click();
     await expect(general.getByRole('button', { name: 'starting score 25.5' })).toBeVisible();
     await general.getByRole('button', { name: 'starting score 20' }).click();
+    // A tile acts when its short flash ends: wait until it shows as chosen.
+    await expect(general.getByRole('button', { name: 'starting score 20' }).getByText('starting score')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await general.getByRole('button', { name: "Let's Go!" }).click();
     await expect(general).toBeHidden();
 
