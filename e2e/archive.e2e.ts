@@ -52,10 +52,12 @@ test.describe('archive browser', () => {
       await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await page.screenshot({ path: '/tmp/archive-details.png' });
+    // The test browser has no share sheet: the picture downloads.
+    const download = page.waitForEvent('download');
     await details.getByRole('button', { name: 'Share', exact: true }).click();
-    // The test browser has no share sheet.
-    await expect(page.getByText(/Failed to share screen capture/)).toBeVisible();
-    await page.getByText(/Failed to share screen capture/).click();
+    expect((await download).suggestedFilename()).toBe('Harbour_24-03-14.jpg');
+    await expect(page.getByText('Successfully shared!')).toBeVisible();
+    await page.getByText('Successfully shared!').click();
     await details.getByRole('button', { name: 'Done' }).click();
     await expect(details).toHaveCount(0);
     await expect(browser(page)).toBeVisible();

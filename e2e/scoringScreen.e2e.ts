@@ -117,10 +117,12 @@ test('game over archives the play with a picture of the sheet, forgets the saved
   expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
 });
 
-test('sharing where the browser has no share sheet says so and leaves no file behind', async ({ page }) => {
+test('sharing where the browser has no share sheet downloads the picture and leaves no file behind', async ({ page }) => {
   await open(page, harbour);
+  const download = page.waitForEvent('download');
   await page.getByTestId('utility-bar').getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText('Failed to share screen capture.')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/^HarbourLights_/);
+  await expect(page.getByText('Successfully shared!')).toBeVisible();
   expect(await page.evaluate(() => window.screenLab.screencaps())).toEqual([]);
 });
 

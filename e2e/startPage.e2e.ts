@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 const tiles = ['Score a Game', 'Games In Progress', 'Quick Log to BGG', 'Completed Games', 'Chum Database'];
@@ -97,15 +98,22 @@ test('the game in progress is offered under Last Session', async ({ page }) => {
 });
 
 test.describe('the last game\'s screenshot', () => {
-  test('stays offered when sharing is unavailable', async ({ page }) => {
+  test('downloads with its caption copied where the browser has no share sheet, and is then no longer offered', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/harness/#start-share');
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     const panel = page.getByRole('button', { name: 'Share the Results!' });
     await expect(panel.locator('img')).toBeVisible();
     await page.screenshot({ path: '/tmp/shell-share.png' });
+    const download = page.waitForEvent('download');
     await panel.click();
-    await expect(page.getByText('Failed to share screen capture.')).toBeVisible();
-    await expect(panel).toBeVisible();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe('last.jpg');
+    const bytes = await readFile(await picture.path());
+    expect([...bytes.subarray(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('We played!');
+    await expect(page.getByText('Successfully shared!')).toBeVisible();
+    await expect(panel).toBeHidden();
   });
 
   test('is no longer offered after leaving by Score a Game', async ({ page }) => {

@@ -4,10 +4,17 @@ import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import type { EntryKind, Files, FileStat } from './files.ts';
 import { normalizePath, sortByCodeUnits } from './paths.ts';
 
-const directory = Directory.Documents;
+/**
+ * Natively the app's private files folder (Android's Documents folder is shared with every app); in a
+ * browser the plugin's IndexedDB store under Documents, where the files installed so far are kept.
+ */
+function documentsDirectory(): Directory {
+  return Capacitor.isNativePlatform() ? Directory.Data : Directory.Documents;
+}
 
 /** The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. */
 export function capacitorFiles(): Files {
+  const directory = documentsDirectory();
   return {
     async documentsFolder() {
       return '';
@@ -86,14 +93,16 @@ export function capacitorFiles(): Files {
 
     async displayUrl(path) {
       if ((await this.exists(path)) !== 'file') return null;
-      if (Capacitor.isNativePlatform()) {
-        const { uri } = await Filesystem.getUri({ path: toPlugin(path), directory });
-        return Capacitor.convertFileSrc(uri);
-      }
+      if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(await nativeFileUri(path));
       const bytes = await this.readBytes(path);
       return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     },
   } satisfies Files;
+}
+
+/** The file:// address of a file of the documents folder, which native share sheets and viewers take. */
+export async function nativeFileUri(path: string): Promise<string> {
+  return (await Filesystem.getUri({ path: toPlugin(path), directory: documentsDirectory() })).uri;
 }
 
 /** The plugin takes paths relative to the folder, without the leading "/". */

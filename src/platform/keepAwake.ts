@@ -1,10 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import { debugLog } from './debugLog.ts';
 
 let wanted = false;
 let lock: WakeLockSentinel | null = null;
 
-/** Keeps the screen on while `on`; the browser drops the lock when the page hides, so it is taken again on return. */
+/**
+ * Keeps the screen on while `on`. Natively the plugin holds the window's keep-screen-on flag; in a
+ * browser the page holds a wake lock, which the browser drops when the page hides, so it is taken again
+ * on return.
+ */
 export async function setKeepAwake(on: boolean): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    await (on ? KeepAwake.keepAwake() : KeepAwake.allowSleep()).catch((error: unknown) => {
+      debugLog(`keep awake ${on ? 'refused' : 'not released'}: ${String(error)}`);
+    });
+    return;
+  }
   wanted = on;
   if (!on) {
     const held = lock;

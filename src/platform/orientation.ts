@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { debugLog } from './debugLog.ts';
 
 /** Clockwise quarter turns that make the content upright: portrait-up 0, landscape-left 1, portrait-down 2, landscape-right 3. */
@@ -5,6 +6,8 @@ export type QuarterTurns = 0 | 1 | 2 | 3;
 
 /** Asks the platform to keep the screen in portrait-up; resolves when the request is done, refused or not. */
 export async function lockPortrait(): Promise<void> {
+  // The Android app is locked to portrait by its manifest; its web view would refuse the lock anyway.
+  if (Capacitor.isNativePlatform()) return;
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
     await orientation.lock?.('portrait-primary');

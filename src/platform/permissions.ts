@@ -1,8 +1,21 @@
+import { Capacitor, type PermissionState as PluginPermissionState } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { debugLog } from './debugLog.ts';
+
 export type PermissionKind = 'storage' | 'manageExternalStorage' | 'mediaLibrary';
-export type PermissionState = 'granted' | 'denied' | 'not applicable';
+/** The platform's own names ("granted", "denied", "prompt", ...); "unknown" when the check failed. */
+export type PermissionState = PluginPermissionState | 'not applicable' | 'unknown';
 
 /** The status of a permission, for showing only: the app never asks for one. */
-export async function permissionStatus(_kind: PermissionKind): Promise<PermissionState> {
-  // A browser has no such permissions; the app's own files need none.
-  return 'not applicable';
+export async function permissionStatus(kind: PermissionKind): Promise<PermissionState> {
+  // A browser has no such permissions.
+  if (!Capacitor.isNativePlatform()) return 'not applicable';
+  // The app's manifest declares neither of these, so Android never grants them.
+  if (kind !== 'storage') return 'denied';
+  try {
+    return (await Filesystem.checkPermissions()).publicStorage;
+  } catch (error) {
+    debugLog(`checking the storage permission failed: ${String(error)}`);
+    return 'unknown';
+  }
 }

@@ -1,23 +1,26 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage, StorageError } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './secureStore.ts';
 
 /**
- * The app's own native plugin "SecureStorage": it encrypts each value with an AES key held by the
- * Android Keystore and keeps only the ciphertext in its private preferences file.
+ * The plugin "SecureStorage": each value sealed with AES-GCM under a key that the Android Keystore holds,
+ * only the sealed value kept in the app's private preferences. Values go in and out as plain texts.
  */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-}
-
 export function nativeSecureStore(): SecureStore {
-  const plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
   return {
     async get(key) {
-      return (await plugin.get({ key })).value;
+      return guarded(() => SecureStorage.getItem(key));
     },
     async set(key, value) {
-      await plugin.set({ key, value });
+      await guarded(() => SecureStorage.setItem(key, value));
     },
   } satisfies SecureStore;
+}
+
+async function guarded<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    const reason = error instanceof StorageError ? `${error.code}: ${error.message}` : String(error);
+    throw new Error(`the secure store failed (${reason})`, { cause: error });
+  }
 }

@@ -1,31 +1,54 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { baseName } from './paths.ts';
 import { files } from './files.ts';
+import { nativeFileUri } from './files.capacitor.ts';
 import { debugLog } from './debugLog.ts';
 
 export type ShareResult = 'success' | 'dismissed' | 'unavailable';
 
-/** Offers an image file of the documents folder with a caption to the platform's share sheet. */
+/**
+ * Offers an image file of the documents folder with a caption to the platform's share sheet. A browser
+ * without a share sheet for files downloads the picture and puts the caption on the clipboard instead.
+ */
 export async function shareImage(path: string, caption: string): Promise<ShareResult> {
   try {
     if (Capacitor.isNativePlatform()) {
-      const { uri } = await Filesystem.getUri({ path: path.replace(/^\/+/, ''), directory: Directory.Documents });
-      await Share.share({ text: caption, files: [uri] });
+      await Share.share({ text: caption, files: [await nativeFileUri(path)] });
       return 'success';
     }
     const bytes = await files.readBytes(path);
     const file = new File([bytes as Uint8Array<ArrayBuffer>], baseName(path), { type: 'image/jpeg' });
     const data: ShareData = { text: caption, files: [file] };
-    if (typeof navigator.share !== 'function' || (navigator.canShare !== undefined && !navigator.canShare(data))) {
-      return 'unavailable';
+    if (typeof navigator.share === 'function' && (navigator.canShare === undefined || navigator.canShare(data))) {
+      await navigator.share(data);
+      return 'success';
     }
-    await navigator.share(data);
+    download(file);
+    await copyText(caption);
     return 'success';
   } catch (error) {
     if ((error as Error).name === 'AbortError' || /cancel/i.test(String((error as Error).message))) return 'dismissed';
     debugLog(`share failed: ${String(error)}`);
     return 'unavailable';
+  }
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  // A browser may start reading the download after the click returns: give it time before letting go.
+  setTimeout(() => URL.revokeObjectURL(url), 30_000);
+}
+
+/** The picture counts as shared without the caption: a clipboard that refuses the text only loses that. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch (error) {
+    debugLog(`copying the caption failed: ${String(error)}`);
   }
 }

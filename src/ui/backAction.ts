@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { onHardwareBack } from '../platform/hardwareBack.ts';
 import { modalHost } from './modalHost.ts';
 import { screenStack } from './screenStack.ts';
 
@@ -17,11 +17,6 @@ export function goBack(): boolean {
 
 function somethingToGoBackFrom(): boolean {
   return modalHost.top() !== undefined || screenStack.depth() > 1;
-}
-
-interface AppPlugin {
-  addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
-  exitApp(): Promise<void>;
 }
 
 /**
@@ -45,19 +40,12 @@ export function installBackAction(): () => void {
   window.addEventListener('popstate', onPopState);
   const stopLayers = modalHost.subscribe(keepGuard);
   const stopScreens = screenStack.subscribe(keepGuard);
-
-  let nativeHandle: Promise<PluginListenerHandle> | undefined;
-  if (Capacitor.isNativePlatform()) {
-    const app = registerPlugin<AppPlugin>('App');
-    nativeHandle = app.addListener('backButton', () => {
-      if (!goBack()) void app.exitApp();
-    });
-  }
+  const stopHardwareBack = onHardwareBack(goBack);
   return () => {
     window.removeEventListener('keydown', onKey);
     window.removeEventListener('popstate', onPopState);
     stopLayers();
     stopScreens();
-    void nativeHandle?.then((handle) => handle.remove());
+    stopHardwareBack();
   };
 }
