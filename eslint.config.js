@@ -3,13 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The same three sides as the TypeScript projects: page code (tsconfig.app.json), Node code
+// (tsconfig.node.json) and the tests, which run in Node and drive a DOM (tsconfig.test.json).
+const appFiles = ['src/**', 'e2e/harness/**', 'e2e/**/*.scene.tsx'];
+const nodeFiles = ['server/**', 'scripts/**', 'build/**', '*.config.{ts,js}'];
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testSetup.ts', 'bench/**', 'e2e/*.e2e.ts', 'e2e/helpers.ts', 'e2e/stand-ins/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-harness', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -19,4 +24,7 @@ export default tseslint.config(
       'no-new-func': 'error',
     },
   },
+  { files: appFiles, languageOptions: { globals: globals.browser } },
+  { files: nodeFiles, languageOptions: { globals: globals.node } },
+  { files: testFiles, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
 );
