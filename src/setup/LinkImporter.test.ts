@@ -77,6 +77,18 @@ describe('importing a scoresheet from a link', () => {
   });
 
   it.each([
+    ['an XML whose base name is "."', zipSync({ '..xml': text('x') })],
+    ['no XML at the top nor in the first sub-folder', zipSync({ 'extra/readme.txt': text('x'), 'notes.txt': text('x') })],
+  ])('leaves nothing behind after failing on %s, so the next import works', async (_case, badZip) => {
+    const failed = await runImport(fileSharing('AbC123_x', badZip), shareLink);
+    expect(failed.importer.errorFlag).toBe(true);
+    expect(await files.exists('/GoogleDriveZipTempFolder')).toBeNull();
+    const good = await runImport(fileSharing('AbC123_x', zipSync({ 'Kite/Kite.xml': text('<GameTemplate/>') })), shareLink);
+    expect(good.lines.at(-1)).toBe('Scoresheet installed ');
+    expect(await files.list('/templates')).toEqual(['Kite']);
+  });
+
+  it.each([
     ['https://drive.google.com/drive/folders/xyz', ''],
     ['https://drive.google.com/open?id=xyz', 'Google Drive URL error - need a link that has /d/ and /view in it'],
   ])('refuses the link %s', async (address, line) => {

@@ -70,7 +70,15 @@ export class LinkImporter {
       if (!(error instanceof ImportStopped)) debugLog(`The link import stopped: ${String(error)}`);
       this.busy = false;
       this.ErrorAndClose();
+    } finally {
+      await this.emptyTempFolder();
     }
+  }
+
+  /** What one import leaves in the temporary folder must never reach the next one. */
+  private async emptyTempFolder(): Promise<void> {
+    if (this.tempFolder === '') return;
+    await files.remove(this.tempFolder).catch((error: unknown) => debugLog(`Emptying ${this.tempFolder} failed: ${String(error)}`));
   }
 
   adjustIfGoogleDrive(address: string): string {
@@ -106,6 +114,7 @@ export class LinkImporter {
       const addStatusLine = this.AddStatusLine.bind(this);
       await ensureTemplatesFolder(this.templatesFolder, addStatusLine);
       this.tempFolder = `${docsDir}/${tempFolderName}`;
+      await files.remove(this.tempFolder);
       await ensureWorkFolder(this.tempFolder, 'temp', addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
