@@ -62,6 +62,19 @@ describe('importing a scoresheet from a link', () => {
     expect(await files.list('/templates/Kite')).toEqual(['Kite.XML']);
   });
 
+  it('keeps the installed scoresheet when the new one cannot be moved into place', async () => {
+    await files.writeText('/templates/Kite/Kite.xml', 'old');
+    const rename = files.rename.bind(files);
+    vi.spyOn(files, 'rename').mockImplementation(async (from, to) => {
+      if (from.startsWith('/GoogleDriveZipTempFolder') && to === '/templates/Kite') throw new Error('disk full');
+      await rename(from, to);
+    });
+    const result = await runImport(fileSharing('AbC123_x', zipSync({ 'Kite.xml': text('new') })), shareLink);
+    expect(result.lines).toContain('ERROR moving to the templates folder - disk full');
+    expect(await files.readText('/templates/Kite/Kite.xml')).toBe('old');
+    expect(await files.list('/templates')).toEqual(['Kite']);
+  });
+
   it.each([
     ['no XML at all', zipSync({ 'readme.txt': text('x') }), 'XML file name: NO_XML_FILE_ERROR'],
     ['an XML whose base name is "."', zipSync({ '..xml': text('x') }), 'ERROR - "..xml" cannot name a scoresheet folder'],

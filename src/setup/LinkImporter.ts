@@ -4,7 +4,7 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { downloadToFile } from './downloadToFile.ts';
-import { ensureTemplatesFolder, ensureWorkFolder } from './ensureWorkFolder.ts';
+import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { hasXmlExtension } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
@@ -44,6 +44,8 @@ export class LinkImporter {
   errorFlag = false;
   busy = false;
   private tempFolder = '';
+  /** Where a scoresheet being replaced waits until the new one is in place. */
+  private asideFolder = '';
   private templatesFolder = '';
   private readonly net: Http;
   private readonly wait: (ms: number) => Promise<void>;
@@ -77,8 +79,7 @@ export class LinkImporter {
 
   /** What one import leaves in the temporary folder must never reach the next one. */
   private async emptyTempFolder(): Promise<void> {
-    if (this.tempFolder === '') return;
-    await files.remove(this.tempFolder).catch((error: unknown) => debugLog(`Emptying ${this.tempFolder} failed: ${String(error)}`));
+    if (this.tempFolder !== '') await removeTempFolder(this.tempFolder);
   }
 
   adjustIfGoogleDrive(address: string): string {
@@ -114,8 +115,8 @@ export class LinkImporter {
       const addStatusLine = this.AddStatusLine.bind(this);
       await ensureTemplatesFolder(this.templatesFolder, addStatusLine);
       this.tempFolder = `${docsDir}/${tempFolderName}`;
-      await files.remove(this.tempFolder);
-      await ensureWorkFolder(this.tempFolder, 'temp', addStatusLine);
+      this.asideFolder = `${docsDir}/${installTempFolderName}/${tempFolderName}`;
+      await freshTempFolder(this.tempFolder, addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       throw new ImportStopped();
@@ -152,12 +153,9 @@ export class LinkImporter {
     await this.step('ERROR deleting the temp zip file - ', () => files.remove(zipPath));
     this.AddStatusLine('Checking for existing folder ' + base);
     await this.step('ERROR moving to the templates folder - ', async () => {
-      if ((await files.exists(target)) !== null) {
-        this.AddStatusLine('yep - deleting ... ');
-        await files.remove(target);
-      }
+      if ((await files.exists(target)) !== null) this.AddStatusLine('yep - deleting ... ');
       this.AddStatusLine('Moving temp folder ... ');
-      await files.rename(sourceFolder, target);
+      await moveIntoPlace(sourceFolder, target, this.asideFolder, false);
     });
     if ((await files.exists(this.tempFolder)) !== null) {
       await files.remove(this.tempFolder).catch((error: unknown) => this.AddStatusLine('ERROR deleting the parent temp folder - ' + errorText(error)));

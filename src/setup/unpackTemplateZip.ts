@@ -18,6 +18,7 @@ export async function unpackTemplateZip(zip: Uint8Array, targetFolder: string): 
       if (path === null) throw new Error(`the archive entry "${name}" points outside its folder`);
       return { path, bytes: entries[name] };
     });
+  await files.makeFolder(targetFolder);
   for (const { path, bytes } of writes) await files.writeBytes(path, bytes);
   return names.length;
 }
