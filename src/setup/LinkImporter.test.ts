@@ -78,7 +78,7 @@ describe('importing a scoresheet from a link', () => {
   it.each([
     ['no XML at all', zipSync({ 'readme.txt': text('x') }), 'XML file name: NO_XML_FILE_ERROR'],
     ['an XML whose base name is "."', zipSync({ '..xml': text('x') }), 'ERROR - "..xml" cannot name a scoresheet folder'],
-    ['an entry that climbs out of the folder', zipSync({ '../Kite.xml': text('x') }), 'ERROR - the archive entry "../Kite.xml" points outside its folder'],
+    ['an XML only outside the folder', zipSync({ '../Kite.xml': text('x') }), 'XML file name: NO_XML_FILE_ERROR'],
   ])('fails on %s and leaves the templates folder untouched', async (_case, zip, line) => {
     const result = await runImport(fileSharing('AbC123_x', zip), shareLink);
     expect(result.lines).toContain(line);

@@ -84,11 +84,18 @@ describe('installing a scoresheet package', () => {
     expect(await files.list('/TemplateInstallTempFolder')).toEqual([]);
   });
 
-  it('refuses an archive with an entry that climbs out of its folder and writes none of it', async () => {
+  it('skips an entry that climbs out of its folder and installs the rest', async () => {
     const zip = zipSync({ 'Kite_EN.xml': text('x'), '../evil.txt': text('x') });
     const result = await install(serving(200, zip));
-    expect(result.lines).toContain('Error during install. Sorry! ');
+    expect(result.lines).toContain('Scoresheet installed ');
     expect(await files.exists('/templates/evil.txt')).toBeNull();
+    expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml']);
+  });
+
+  it('fails on a package over its limits with a clear line and installs nothing', async () => {
+    const names = Array.from({ length: 2001 }, (_, index) => [`f${index}.txt`, new Uint8Array()] as const);
+    const result = await install(serving(200, zipSync(Object.fromEntries(names))));
+    expect(result.lines).toContain('ERROR - the package holds more than 2000 entries');
     expect(await files.exists('/templates/Kite_EN')).toBeNull();
   });
 
