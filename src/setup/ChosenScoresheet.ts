@@ -75,10 +75,8 @@ export class ChosenScoresheet {
     this.host.setStatusText('');
     this.host.setBusy(false);
     this.host.changed();
-    if (choice.installed) {
-      void this.createTemplateInfoDialogForInstalled(choice.templateID);
-      return;
-    }
+    // A mark that outlived its folder leads to the server's entry, so the tap is never lost.
+    if (choice.installed && (await this.createTemplateInfoDialogForInstalled(choice.templateID))) return;
     const { entry, statusText } = await getCloudPackageData(this.host.net ?? defaultHttp, await templateServerOrigin(), choice.templateID);
     if (statusText !== '') this.host.setStatusText(statusText);
     TemplateInfoDialog.show(entry, (templateID) => void this.createTemplateInfoDialogForInstalled(templateID), doNothing, doNothing);
@@ -86,11 +84,13 @@ export class ChosenScoresheet {
     this.host.changed();
   }
 
-  async createTemplateInfoDialogForInstalled(templateID: string): Promise<void> {
+  /** False when the scoresheet's folder is gone. */
+  async createTemplateInfoDialogForInstalled(templateID: string): Promise<boolean> {
     const entry = await buildTemplateListDataFromXML(this.host.docsDir(), templateID);
-    if (entry === null) return;
+    if (entry === null) return false;
     this.host.refTable.updateCloudVersionFromRefTable(entry);
     TemplateInfoDialog.show(entry, (id) => void this.updateTemplateListWidget(id), doNothing, doNothing);
+    return true;
   }
 
   /** Puts the freshly read entry in every recent row of the scoresheet and stores the recent list. */

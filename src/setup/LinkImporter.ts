@@ -8,6 +8,7 @@ import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveInto
 import { hasXmlExtension } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 /** The file-sharing service: links on its sharing host become downloads from its download host. */
@@ -157,6 +158,7 @@ export class LinkImporter {
       this.AddStatusLine('Moving temp folder ... ');
       await moveIntoPlace(sourceFolder, target, this.asideFolder, false);
     });
+    await installedTemplatesChanged();
     if ((await files.exists(this.tempFolder)) !== null) {
       await files.remove(this.tempFolder).catch((error: unknown) => this.AddStatusLine('ERROR deleting the parent temp folder - ' + errorText(error)));
     }

@@ -149,6 +149,15 @@ describe('lookups in the table', () => {
     expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([false, true]);
   });
 
+  it('marks installed scoresheets as it loads, with no recent list, and unmarks a deleted one', async () => {
+    await files.makeFolder('/templates/Beta');
+    const tables = await loaded();
+    expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([true, false]);
+    await files.remove('/templates/Beta');
+    await tables.markTemplatesInstalledInRefTable('');
+    expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([false, false]);
+  });
+
   it('takes the first row of a game for a recent entry and the last for an installed one', async () => {
     const tables = await loaded();
     const recent = new TemplateListData([], { bggID: '22', templateLocalVersion: 4 });

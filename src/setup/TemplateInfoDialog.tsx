@@ -23,6 +23,7 @@ import { Toast } from '../ui/Toast.tsx';
 import { WordButton } from '../ui/WordButton.tsx';
 import { showDownloadingTemplateDialog } from './DownloadingTemplateDialog.tsx';
 import { exportTemplateToDocuments } from './exportTemplateToDocuments.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { installFailedTarget } from './TemplateInstaller.ts';
 import { findTemplateXmlFile } from './findTemplateXmlFile.ts';
 import { startScoringSession } from './startScoringSession.tsx';
@@ -207,6 +208,8 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
     } catch (error) {
       void ErrorMessage.show('Deletion Error', ` ${error instanceof Error ? error.message : String(error)}  `);
       return;
+    } finally {
+      await installedTemplatesChanged();
     }
     refreshList(false);
     close();

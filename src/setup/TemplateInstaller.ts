@@ -7,6 +7,7 @@ import { Prefs } from '../storage/Prefs.ts';
 import { downloadToFile } from './downloadToFile.ts';
 import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 export const installErrorLine = 'Error during install. Sorry! ';
@@ -124,6 +125,7 @@ export class TemplateInstaller {
       const count = await unpackTemplateZip(await files.readBytes(zipPath), unpacked);
       this.AddStatusLine(`... done (${count} files)`);
       await moveIntoPlace(unpacked, this.targetFolder, `${this.tempFolder}/previous`, true);
+      await installedTemplatesChanged();
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       this.ErrorAndClose();
