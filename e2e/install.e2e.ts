@@ -30,7 +30,31 @@ test('a scoresheet from the template server installs and "Let\'s Go!" opens its 
   await page.screenshot({ path: '/tmp/install-installed.png' });
   await installed.getByRole('button', { name: "Let's Go!" }).click();
   await expect.poll(() => events(page, 'screens')).toEqual([2]);
+  await expect(installed).toHaveCount(0);
   await page.screenshot({ path: '/tmp/install-scoring.png' });
+
+  // The dialog waited beneath the scoring screen.
+  await page.evaluate(() => window.popScreen!());
+  await expect(installed.getByText('ver.2 installed (ver.2 on cloud)')).toBeVisible();
+});
+
+test('a package that cannot be downloaded leaves no folder behind', async ({ page }) => {
+  await page.getByRole('button', { name: 'Offer a missing package' }).click();
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Install' }).click();
+  const installing = page.getByRole('dialog', { name: 'Installing scoresheet' });
+  await expect(installing.getByRole('log', { name: 'Progress' })).toContainText('Error during install. Sorry!');
+  await page.screenshot({ path: '/tmp/install-missing-package.png' });
+  await installing.getByRole('button', { name: 'Close' }).click();
+  expect(await page.evaluate(() => window.templateFolders!())).toEqual([]);
+});
+
+test('a scoresheet that cannot be read can be deleted but never started', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open a broken scoresheet' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(dialog.getByRole('button', { name: /^!ERROR reading Broken_EN\.xml/ })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/install-broken.png' });
 });
 
 test('a general-mode scoresheet opens general scoring', async ({ page }) => {
@@ -76,7 +100,7 @@ test('the maintenance dialog lists the installed folders and deletes one after t
   await expect(tile).toContainText('TID   : OrchardRun_EN');
   await page.screenshot({ path: '/tmp/install-maintenance.png' });
   await tile.click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(tile).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Close' }).click();
   expect(await events(page, 'maintenance closed')).toEqual([false]);
