@@ -104,6 +104,33 @@ test.describe('the game chooser', () => {
     await page.screenshot({ path: '/tmp/catalogue-info.png' });
   });
 
+  test('a new user sees installed scoresheets as installed, and a delete shows at once in the chooser and the catalogue', async ({ page }) => {
+    await page.evaluate(([host, value]) => window.tallybirdChooser!.configure(host, value, false), [standIn.host, token]);
+    await expect(page.getByText('(no recent games)')).toBeVisible();
+    await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
+    await expect(rowNames(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const pickHarbourLords = async () => {
+      const dialog = await search(page, 'harbour');
+      await dialog.getByRole('button', { name: 'Harbour Lords (2019)' }).click();
+      await expect(dialog).toBeHidden();
+      return page.getByRole('dialog', { name: 'Scoresheet information' });
+    };
+    const installed = await pickHarbourLords();
+    await expect(installed.getByRole('button', { name: "Let's Go!" })).toBeEnabled();
+    await installed.getByRole('button', { name: 'Delete scoresheet' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(installed).toBeHidden();
+
+    const offered = await pickHarbourLords();
+    await expect(offered.getByRole('button', { name: 'Install' })).toBeVisible();
+    await offered.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
+    await expect(rowNames(page)).toHaveCount(4);
+    await expect(rowNames(page)).not.toContainText(['Harbour Lords']);
+  });
+
   test('offers the choice when a game has several scoresheets', async ({ page }) => {
     const dialog = await search(page, 'lighthouse');
     await dialog.getByRole('button', { name: 'Harbour Lords: Lighthouse (2021)' }).click();

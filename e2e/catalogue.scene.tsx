@@ -65,8 +65,8 @@ function referenceTable(): ObjectIDReferenceTable {
 }
 
 const chooser = {
-  /** Points the BoardGameGeek client at the stand-in and caches the reference table. */
-  async configure(bggHost: string, apiToken: string) {
+  /** Points the BoardGameGeek client at the stand-in and caches the reference table; a new user has no recent list. */
+  async configure(bggHost: string, apiToken: string, withRecents = true) {
     await installFixtures();
     const prefs = new Prefs();
     await prefs.save(bggPrefs.xmlApiHost, bggHost);
@@ -83,7 +83,8 @@ const chooser = {
       isInstalled: true,
       lastPlayed: Date.now(),
     });
-    await keyValueStore.set('recentTemplateList', encodeJson([played.toJson()]));
+    if (withRecents) await keyValueStore.set('recentTemplateList', encodeJson([played.toJson()]));
+    while (screenStack.depth() > 1) screenStack.pop();
     screenStack.push(<ChooseGameScreen />);
   },
 
