@@ -1,12 +1,13 @@
 import { Common } from '../logic/Common.ts';
-import { decodeJson, isJsonMap, type JsonValue } from '../model/json.ts';
+import type { JsonValue } from '../model/json.ts';
 import type { TemplateIDPickerData } from '../model/TemplateIDPickerData.ts';
 import { TemplateListData } from '../model/TemplateListData.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import { http as defaultHttp, replyText, type Http } from '../platform/http.ts';
+import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { cloudPackageEntry } from './cloudPackageEntry.ts';
+import { readPackageList } from './fetchCloudCatalogue.ts';
 import { readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
 import type { RecentGamesList } from './RecentGamesList.ts';
 import type { ReferenceTableLoader } from './ReferenceTableLoader.ts';
@@ -31,17 +32,10 @@ export function makeTLDataFromPHPSearchResponse(packages: readonly JsonValue[]):
 /** The server's entry for a template id, or a blank one with the text the chooser shows under its search. */
 export async function getCloudPackageData(net: Http, serverOrigin: string, templateID: string): Promise<{ entry: TemplateListData; statusText: string }> {
   const blank = (statusText: string) => ({ entry: new TemplateListData([]), statusText });
-  const reply = await net.send({ method: 'POST', url: serverOrigin + searchRequestPath, form: { identifier_term: templateID } });
-  if (reply.status === 0) return blank('Internet connection error');
-  let body: JsonValue;
-  try {
-    body = decodeJson(replyText(reply));
-  } catch {
-    return blank('FORMAT Error getting scoresheets from internet');
-  }
-  const packages = isJsonMap(body) ? body.get('foundpackages') : undefined;
-  if (!Array.isArray(packages)) return blank('UNKNOWN Error getting scoresheets from internet');
-  return { entry: makeTLDataFromPHPSearchResponse(packages), statusText: '' };
+  const list = readPackageList(await net.send({ method: 'POST', url: serverOrigin + searchRequestPath, form: { identifier_term: templateID } }));
+  if ('offline' in list) return blank('Internet connection error');
+  if ('errorText' in list) return blank(list.errorText);
+  return { entry: makeTLDataFromPHPSearchResponse(list.packages), statusText: '' };
 }
 
 /** The entry of an installed scoresheet read from its own files; null when its folder is gone or unnamed. */
