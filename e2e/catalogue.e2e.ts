@@ -64,6 +64,31 @@ test.describe('the scoresheet catalogue', () => {
   });
 });
 
+test('the template server setting reaches another server, tells why one cannot be reached, and resets', async ({ page }) => {
+  await page.goto('/harness/#catalogue');
+  const settings = page.getByRole('dialog', { name: 'General Settings' });
+  const cloudNotice = () => page.getByRole('tabpanel').getByRole('status');
+  const useServer = async (host: string | null) => {
+    await page.getByRole('button', { name: 'General Settings' }).click();
+    if (host === null) await settings.getByRole('button', { name: 'Reset Template Server' }).click();
+    else await settings.getByRole('textbox', { name: 'Template server' }).fill(host);
+    await settings.getByRole('textbox', { name: 'Template server' }).press('Enter');
+    await page.screenshot({ path: '/tmp/catalogue-template-server.png' });
+    await settings.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Open the catalogue' }).click();
+    await page.getByRole('tab', { name: 'Cloud scoresheets' }).click();
+  };
+
+  await useServer('templates.example');
+  await expect(cloudNotice()).toContainText('does not pass requests on to this template server');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await useServer('127.0.0.1:9');
+  await expect(cloudNotice()).toHaveText('Error connecting to internet ...');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await useServer(null);
+  await expect(rowNames(page)).toHaveCount(4);
+});
+
 test.describe('the game chooser', () => {
   let standIn: BGGStandIn;
   const token = 'chooser-token';

@@ -12,6 +12,7 @@ import { ChooseTemplatePage } from '../src/setup/ChooseTemplatePage.tsx';
 import { prefKeys } from '../src/storage/prefKeys.ts';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
+import { StartSettingsDialog } from '../src/shell/StartSettingsDialog.tsx';
 import { modalHost } from '../src/ui/modalHost.ts';
 import { screenStack } from '../src/ui/screenStack.ts';
 import type { SceneTable } from './harness/scene.ts';
@@ -125,9 +126,14 @@ function CatalogueOpener() {
     <div style={{ padding: 10 }}>
       <h1>Catalogue fixtures</h1>
       {ready ? (
-        <button type="button" onClick={() => screenStack.push(<ChooseTemplatePage />)}>
-          Open the catalogue
-        </button>
+        <>
+          <button type="button" onClick={() => screenStack.push(<ChooseTemplatePage />)}>
+            Open the catalogue
+          </button>
+          <button type="button" onClick={() => StartSettingsDialog.show(() => {}, () => {})}>
+            General Settings
+          </button>
+        </>
       ) : null}
     </div>
   );

@@ -17,6 +17,7 @@ import { Toast } from '../ui/Toast.tsx';
 import { ImageCacheSettingsDialog } from './ImageCacheSettingsDialog.tsx';
 import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
 import { SettingsBox } from './SettingsBox.tsx';
+import { TemplateServerSetting } from './TemplateServerSetting.tsx';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
 import { inBackground } from '../platform/debugLog.ts';
@@ -149,6 +150,9 @@ export function StartSettings({ onFilterColour, onTexture, close }: StartSetting
       <hr />
       {actionButton('Copy scoresheets from old version', () => void copyTLY2Templates())}
       <hr />
+      <p className="settings-heading">{'\nScoresheets'}</p>
+      <hr />
+      <TemplateServerSetting />
       <p className="settings-heading">{'\nMiscellaneous'}</p>
       <hr />
       {actionButton('Show Permissions', () => void showPermissions())}
