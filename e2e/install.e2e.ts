@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { unzipSync } from 'fflate';
 import { events } from './helpers.ts';
 
 function installedFiles(page: Page): Promise<string[]> {
@@ -55,6 +57,18 @@ test('a scoresheet that cannot be read can be deleted but never started', async 
   await expect(dialog.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
   await page.screenshot({ path: '/tmp/install-broken.png' });
+});
+
+test('export hands the scoresheet\'s folder over as a ZIP download', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open a broken scoresheet' }).click();
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Export to Documents' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Broken_EN.zip');
+  const bytes = readFileSync(await file.path());
+  expect(Object.keys(unzipSync(new Uint8Array(bytes)))).toEqual(['Broken_EN.xml']);
+  await expect(page.getByText('Downloading Broken_EN.zip')).toBeVisible();
 });
 
 test('a general-mode scoresheet opens general scoring', async ({ page }) => {
