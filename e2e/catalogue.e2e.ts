@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { zipSync } from 'fflate';
 import { startBGGStandIn, type BGGStandIn } from './stand-ins/bgg.ts';
 
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -87,6 +88,23 @@ test('the template server setting reaches another server, tells why one cannot b
   await page.getByRole('button', { name: 'Back' }).click();
   await useServer(null);
   await expect(rowNames(page)).toHaveCount(4);
+});
+
+test("in a browser the older version's scoresheets come from a ZIP file the user picks", async ({ page }) => {
+  await page.goto('/harness/#catalogue');
+  await page.getByRole('button', { name: 'General Settings' }).click();
+  const sheet =
+    '<GameTemplate><TLYV>3</TLYV><template><id>OLD_ONE</id><name>Old One</name><version>1</version></template>' +
+    '<game><name>Old Timer</name><bggid>5</bggid></game></GameTemplate>';
+  const zip = zipSync({ 'files/GameTemplates/OLD_ONE/OLD_ONE.xml': new TextEncoder().encode(sheet) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Copy scoresheets from old version' }).click();
+  await (await chooser).setFiles({ name: 'tallybird-old.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+  await expect(page.getByText('Copied 1 scoresheets.')).toBeVisible();
+  await page.getByRole('dialog', { name: 'General Settings' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Open the catalogue' }).click();
+  await expect(rowNames(page)).toHaveCount(6);
+  await expect(rowNames(page)).toContainText(['Old Timer']);
 });
 
 test.describe('the game chooser', () => {
