@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { unzipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 import { events } from './helpers.ts';
 
 function installedFiles(page: Page): Promise<string[]> {
@@ -99,6 +99,28 @@ test('a ZIP file from a link installs under its XML file\'s name', async ({ page
   await page.screenshot({ path: '/tmp/install-link-failed.png' });
   await dialog.getByRole('button', { name: 'Close' }).last().click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('a failed link import leaves nothing that breaks the next one', async ({ page, baseURL }) => {
+  // A package whose only XML cannot name a folder, answered in the relay's form.
+  const badZip = zipSync({ '..xml': new TextEncoder().encode('<GameTemplate/>') });
+  await page.route('**/relay', async (route) => {
+    if (!String(route.request().postData()).includes('Bad.zip')) return route.continue();
+    await route.fulfill({ status: 200, headers: { 'x-relay-status': '200', 'x-relay-reason': 'OK', 'x-relay-headers': '%5B%5D' }, body: Buffer.from(badZip) });
+  });
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
+  const address = dialog.getByRole('textbox', { name: 'url of zip file' });
+  await address.fill('http://packages.example/Bad.zip');
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog.getByRole('log')).toContainText('Error during install. Sorry!');
+  await dialog.getByRole('button', { name: 'Close' }).last().click();
+
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  await address.fill(`${baseURL}/TLYtemplates/packages/LanternMarket_EN.zip`);
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await installedFiles(page)).toEqual(['/templates/LanternMarket_EN/LanternMarket_EN.xml', '/templates/LanternMarket_EN/lantern_box.png']);
 });
 
 test('the maintenance dialog lists the installed folders and deletes one after the question', async ({ page, baseURL }) => {

@@ -4,10 +4,12 @@ import { base64ToBytes, bytesToBase64 } from './base64.ts';
 import type { EntryKind, Files, FileStat } from './files.ts';
 import { normalizePath, sortByCodeUnits } from './paths.ts';
 
-const directory = Directory.Documents;
-
-/** The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. */
-export function capacitorFiles(): Files {
+/**
+ * The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. Another
+ * of the plugin's folders can be given, with the path that stands for its root in this layer's paths.
+ */
+export function capacitorFiles(directory: Directory = Directory.Documents, root = ''): Files {
+  const toPlugin = (path: string) => pluginPath(path, root);
   return {
     async documentsFolder() {
       return '';
@@ -96,9 +98,9 @@ export function capacitorFiles(): Files {
   } satisfies Files;
 }
 
-/** The plugin takes paths relative to the folder, without the leading "/". */
-function toPlugin(path: string): string {
+/** The plugin takes paths relative to its folder, without the leading "/". */
+function pluginPath(path: string, root: string): string {
   const normalized = normalizePath(path);
-  if (normalized === null) throw new Error(`path ${path} leaves the documents folder`);
-  return normalized.slice(1);
+  if (normalized === null || !(normalized + '/').startsWith(root + '/')) throw new Error(`path ${path} leaves its folder`);
+  return normalized.slice(root.length + 1);
 }
