@@ -89,6 +89,11 @@ const chooser = {
     screenStack.push(<ChooseGameScreen />);
   },
 
+  /** The top screen's way back, without its own questions. */
+  back() {
+    screenStack.pop();
+  },
+
   /** Closes what opened over the chooser. */
   leaveToChooser() {
     modalHost.closeAll();
