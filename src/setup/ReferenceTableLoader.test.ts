@@ -116,6 +116,11 @@ describe('loading the reference table', () => {
     expect([tables.table, tables.tableLoaded, tables.objectIDList]).toEqual([null, false, []]);
   });
 
+  it('says so when the relay does not pass requests on to the template server', async () => {
+    await loader({ send: async () => failedReply('host t is not one the app uses', 'relayRefused') }).loadReferenceTable(false);
+    expect(toasts).toEqual(["Can't reach the template server."]);
+  });
+
   it.each([
     [3.102, false, []],
     [3.103, false, ['Tallybird Update Available']],

@@ -9,6 +9,7 @@ import { http as defaultHttp, replyText, type Http } from '../platform/http.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
+import { relayRefusedText } from './fetchCloudCatalogue.ts';
 import { listTemplateFolders } from './readInstalledTemplate.ts';
 import { templateServerOrigin } from './templateServerOrigin.ts';
 
@@ -75,7 +76,8 @@ export class ReferenceTableLoader {
     const table = reply.status === 0 ? null : tableFromText(replyText(reply));
     if (table === null) {
       debugLog(`The reference table could not be downloaded: ${reply.error || 'the reply is no table'}`);
-      Toast.show(1, 'Error trying to download custom scoresheet list', { header: "Can't connect to internet.", seconds: 6 });
+      if (reply.failure === 'relayRefused') Toast.show(1, relayRefusedText, { header: "Can't reach the template server.", seconds: 6 });
+      else Toast.show(1, 'Error trying to download custom scoresheet list', { header: "Can't connect to internet.", seconds: 6 });
       return;
     }
     this.table = table;
