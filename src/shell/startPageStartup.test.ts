@@ -10,7 +10,7 @@ import { zipSync } from 'fflate';
 import { MemoryFiles } from '../platform/files.memory.ts';
 import type { SharedStorage } from '../platform/sharedStorage.ts';
 import { TLY2XMLtoChumList } from '../setup/TLY2XMLtoChumList.ts';
-import { moveTLY2Templates, olderAppFilesFromPick, olderAppFilesOnDevice, tly2TemplatesFolder } from './olderGeneration.ts';
+import { moveTLY2Templates, olderAppFilesFromPick, olderAppFilesOnDevice, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
 import {
   checkForShareLastCompletedGame,
   checkToMigrateFromTLY2,
@@ -99,12 +99,23 @@ describe('the migration from the older app', () => {
     expect(shownToasts()).toEqual([]);
   });
 
-  it('tells the user when the storage permission is refused, and reads nothing', async () => {
+  it('tells the user once when the storage permission is refused, and reads nothing', async () => {
     const storage = device(false);
     await storage.writeText(`${tly2TemplatesFolder}/GAME_A/a.xml`, '<a/>');
-    await checkToMigrateFromTLY2('', () => olderAppFilesOnDevice(storage));
+    await checkToMigrateFromTLY2('', storage);
     expect(shownToasts()).toEqual(['Storage access refused']);
     expect(await files.list('/templates')).toEqual([]);
+    modalHost.closeAll();
+    await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.older_app_access_refused)).toBe(true));
+    await checkToMigrateFromTLY2('', storage);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('asks for the permission at start-up and offers the older Chums', async () => {
+    const storage = device();
+    await storage.writeText(tly2ChumBackupPath('free'), backup);
+    await checkToMigrateFromTLY2('', storage);
+    expect(shownToasts()).toEqual(['Import Chums']);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
 import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
 import { flagTemplatesForRefresh, moveTLY2Templates, olderAppFilesOnDevice, tly2ChumBackupExists, type OlderAppFiles } from './olderGeneration.ts';
 import { inBackground } from '../platform/debugLog.ts';
+import { sharedStorage } from '../platform/sharedStorage.ts';
 
 /** Versions before this one had another way into a game, which What's New explains. */
 const whatsNewBefore = 3.01;
@@ -62,13 +63,17 @@ export async function showQueuedToast(): Promise<void> {
  * The one-time move from the older app generation, natively: its Chums through the import dialog, its
  * scoresheets here. In a browser there is no older app to read, and nothing is said.
  */
-export async function checkToMigrateFromTLY2(docsDir: string, findOlderApp = olderAppFilesOnDevice): Promise<void> {
+export async function checkToMigrateFromTLY2(docsDir: string, storage = sharedStorage): Promise<void> {
   const prefs = new Prefs();
   const migratedChums = await prefs.load(prefKeys.migrated_chums);
   const migratedTemplates = await prefs.load(prefKeys.migrated_templates);
-  if (migratedChums && migratedTemplates) return;
-  const source = await findOlderApp();
-  if (source === null) return;
+  if (storage === null || (migratedChums && migratedTemplates) || (await prefs.load(prefKeys.older_app_access_refused))) return;
+  const source = await olderAppFilesOnDevice(storage);
+  if (source === null) {
+    // Asked once: after a refusal the start page stops asking, and the settings' buttons remain.
+    inBackground('Saving the storage refusal', prefs.save(prefKeys.older_app_access_refused, true));
+    return;
+  }
   // The import dialog stores the Chums' flag itself, so until the user imports it comes back at each start.
   if (!migratedChums && (await tly2ChumBackupExists('free', source))) ImportTLY2ChumsDialog.show(false, source);
   if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir, source));
