@@ -92,6 +92,12 @@ describe('installing a scoresheet package', () => {
     expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml']);
   });
 
+  it('fails on a package without a scoresheet file and installs nothing', async () => {
+    const result = await install(serving(200, zipSync({ 'readme.txt': text('x') })));
+    expect(result.lines).toContain('ERROR - the package holds no scoresheet file');
+    expect(await files.exists('/templates/Kite_EN')).toBeNull();
+  });
+
   it('fails on a package over its limits with a clear line and installs nothing', async () => {
     const names = Array.from({ length: 2001 }, (_, index) => [`f${index}.txt`, new Uint8Array()] as const);
     const result = await install(serving(200, zipSync(Object.fromEntries(names))));

@@ -7,6 +7,7 @@ import { Prefs } from '../storage/Prefs.ts';
 import { downloadToFile } from './downloadToFile.ts';
 import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
+import { findTemplateXmlFile } from './findTemplateXmlFile.ts';
 import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
@@ -117,13 +118,17 @@ export class TemplateInstaller {
     this.AddStatusLine('All Done');
   }
 
-  /** Unpacks beside the templates folder; an update keeps the files of its folder that the package lacks. */
+  /**
+   * Unpacks beside the templates folder and moves in only a package with a scoresheet file at its top;
+   * an update keeps the files of its folder that the package lacks.
+   */
   private async unarchiveAndSave(zipPath: string): Promise<void> {
     this.AddStatusLine('Unpacking archive... ');
     try {
       const unpacked = `${this.tempFolder}/unpacked`;
       const count = await unpackTemplateZip(await files.readBytes(zipPath), unpacked);
       this.AddStatusLine(`... done (${count} files)`);
+      if ((await findTemplateXmlFile(unpacked)) === null) throw new Error('the package holds no scoresheet file');
       await moveIntoPlace(unpacked, this.targetFolder, `${this.tempFolder}/previous`, true);
       await installedTemplatesChanged();
     } catch (error) {
