@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { zipSync } from 'fflate';
 import { startBGGStandIn, type BGGStandIn } from './stand-ins/bgg.ts';
 
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -64,6 +65,48 @@ test.describe('the scoresheet catalogue', () => {
   });
 });
 
+test('the template server setting reaches another server, tells why one cannot be reached, and resets', async ({ page }) => {
+  await page.goto('/harness/#catalogue');
+  const settings = page.getByRole('dialog', { name: 'General Settings' });
+  const cloudNotice = () => page.getByRole('tabpanel').getByRole('status');
+  const useServer = async (host: string | null) => {
+    await page.getByRole('button', { name: 'General Settings' }).click();
+    if (host === null) await settings.getByRole('button', { name: 'Reset Template Server' }).click();
+    else await settings.getByRole('textbox', { name: 'Template server' }).fill(host);
+    await settings.getByRole('textbox', { name: 'Template server' }).press('Enter');
+    await page.screenshot({ path: '/tmp/catalogue-template-server.png' });
+    await settings.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Open the catalogue' }).click();
+    await page.getByRole('tab', { name: 'Cloud scoresheets' }).click();
+  };
+
+  await useServer('templates.example');
+  await expect(cloudNotice()).toContainText('does not pass requests on to this template server');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await useServer('127.0.0.1:9');
+  await expect(cloudNotice()).toHaveText('Error connecting to internet ...');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await useServer(null);
+  await expect(rowNames(page)).toHaveCount(4);
+});
+
+test("in a browser the older version's scoresheets come from a ZIP file the user picks", async ({ page }) => {
+  await page.goto('/harness/#catalogue');
+  await page.getByRole('button', { name: 'General Settings' }).click();
+  const sheet =
+    '<GameTemplate><TLYV>3</TLYV><template><id>OLD_ONE</id><name>Old One</name><version>1</version></template>' +
+    '<game><name>Old Timer</name><bggid>5</bggid></game></GameTemplate>';
+  const zip = zipSync({ 'files/GameTemplates/OLD_ONE/OLD_ONE.xml': new TextEncoder().encode(sheet) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Copy scoresheets from old version' }).click();
+  await (await chooser).setFiles({ name: 'tallybird-old.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+  await expect(page.getByText('Copied 1 scoresheets.')).toBeVisible();
+  await page.getByRole('dialog', { name: 'General Settings' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Open the catalogue' }).click();
+  await expect(rowNames(page)).toHaveCount(6);
+  await expect(rowNames(page)).toContainText(['Old Timer']);
+});
+
 test.describe('the game chooser', () => {
   let standIn: BGGStandIn;
   const token = 'chooser-token';
@@ -102,6 +145,33 @@ test.describe('the game chooser', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Harbour Lords', exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/catalogue-info.png' });
+  });
+
+  test('a new user sees installed scoresheets as installed, and a delete shows at once in the chooser and the catalogue', async ({ page }) => {
+    await page.evaluate(([host, value]) => window.tallybirdChooser!.configure(host, value, false), [standIn.host, token]);
+    await expect(page.getByText('(no recent games)')).toBeVisible();
+    await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
+    await expect(rowNames(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const pickHarbourLords = async () => {
+      const dialog = await search(page, 'harbour');
+      await dialog.getByRole('button', { name: 'Harbour Lords (2019)' }).click();
+      await expect(dialog).toBeHidden();
+      return page.getByRole('dialog', { name: 'Scoresheet information' });
+    };
+    const installed = await pickHarbourLords();
+    await expect(installed.getByRole('button', { name: "Let's Go!" })).toBeEnabled();
+    await installed.getByRole('button', { name: 'Delete scoresheet' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(installed).toBeHidden();
+
+    const offered = await pickHarbourLords();
+    await expect(offered.getByRole('button', { name: 'Install' })).toBeVisible();
+    await offered.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
+    await expect(rowNames(page)).toHaveCount(4);
+    await expect(rowNames(page)).not.toContainText(['Harbour Lords']);
   });
 
   test('offers the choice when a game has several scoresheets', async ({ page }) => {
@@ -145,6 +215,8 @@ test.describe('the game chooser', () => {
     expect(stored.startingScores).toEqual([0, 20, 25.5, 60, 100]);
     expect(stored.recents).toContain('Château Rouge AUTOGENERATED 2001');
     expect(stored.screens).toBe(3);
+    await page.evaluate(() => window.tallybirdChooser!.back());
+    await expect(general.getByRole('button', { name: 'Château Rouge' })).toBeVisible();
   });
 
   test('"Quick Scoring" starts a new general game each time, without a recent entry', async ({ page }) => {

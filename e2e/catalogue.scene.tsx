@@ -12,6 +12,7 @@ import { ChooseTemplatePage } from '../src/setup/ChooseTemplatePage.tsx';
 import { prefKeys } from '../src/storage/prefKeys.ts';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
+import { StartSettingsDialog } from '../src/shell/StartSettingsDialog.tsx';
 import { modalHost } from '../src/ui/modalHost.ts';
 import { screenStack } from '../src/ui/screenStack.ts';
 import type { SceneTable } from './harness/scene.ts';
@@ -65,8 +66,8 @@ function referenceTable(): ObjectIDReferenceTable {
 }
 
 const chooser = {
-  /** Points the BoardGameGeek client at the stand-in and caches the reference table. */
-  async configure(bggHost: string, apiToken: string) {
+  /** Points the BoardGameGeek client at the stand-in and caches the reference table; a new user has no recent list. */
+  async configure(bggHost: string, apiToken: string, withRecents = true) {
     await installFixtures();
     const prefs = new Prefs();
     await prefs.save(bggPrefs.xmlApiHost, bggHost);
@@ -83,8 +84,14 @@ const chooser = {
       isInstalled: true,
       lastPlayed: Date.now(),
     });
-    await keyValueStore.set('recentTemplateList', encodeJson([played.toJson()]));
+    if (withRecents) await keyValueStore.set('recentTemplateList', encodeJson([played.toJson()]));
+    while (screenStack.depth() > 1) screenStack.pop();
     screenStack.push(<ChooseGameScreen />);
+  },
+
+  /** The top screen's way back, without its own questions. */
+  back() {
+    screenStack.pop();
   },
 
   /** Closes what opened over the chooser. */
@@ -124,9 +131,14 @@ function CatalogueOpener() {
     <div style={{ padding: 10 }}>
       <h1>Catalogue fixtures</h1>
       {ready ? (
-        <button type="button" onClick={() => screenStack.push(<ChooseTemplatePage />)}>
-          Open the catalogue
-        </button>
+        <>
+          <button type="button" onClick={() => screenStack.push(<ChooseTemplatePage />)}>
+            Open the catalogue
+          </button>
+          <button type="button" onClick={() => StartSettingsDialog.show(() => {}, () => {})}>
+            General Settings
+          </button>
+        </>
       ) : null}
     </div>
   );

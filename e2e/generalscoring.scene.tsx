@@ -5,6 +5,7 @@ import { playerColourList } from '../src/model/playerColours.ts';
 import { bytesToBase64 } from '../src/platform/base64.ts';
 import { files } from '../src/platform/files.ts';
 import { ImportTLY2ChumsDialog } from '../src/setup/ImportTLY2ChumsDialog.tsx';
+import { deviceOlderAppFiles } from '../src/shell/olderGeneration.ts';
 import { SavedGamesScreen } from '../src/setup/SavedGamesScreen.tsx';
 import { startGeneralGame } from '../src/setup/startGeneralGame.tsx';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
@@ -83,7 +84,7 @@ function ImportOpener() {
     void files.writeText(backupPath, backup).then(() => setReady(true));
   }, []);
   return ready ? (
-    <button type="button" onClick={() => ImportTLY2ChumsDialog.show(false)}>
+    <button type="button" onClick={() => ImportTLY2ChumsDialog.show(false, deviceOlderAppFiles(files))}>
       Import old chums
     </button>
   ) : (

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { unzipSync, zipSync } from 'fflate';
 import { events } from './helpers.ts';
 
 function installedFiles(page: Page): Promise<string[]> {
@@ -30,7 +32,43 @@ test('a scoresheet from the template server installs and "Let\'s Go!" opens its 
   await page.screenshot({ path: '/tmp/install-installed.png' });
   await installed.getByRole('button', { name: "Let's Go!" }).click();
   await expect.poll(() => events(page, 'screens')).toEqual([2]);
+  await expect(installed).toHaveCount(0);
   await page.screenshot({ path: '/tmp/install-scoring.png' });
+
+  // The dialog waited beneath the scoring screen.
+  await page.evaluate(() => window.popScreen!());
+  await expect(installed.getByText('ver.2 installed (ver.2 on cloud)')).toBeVisible();
+});
+
+test('a package that cannot be downloaded leaves no folder behind', async ({ page }) => {
+  await page.getByRole('button', { name: 'Offer a missing package' }).click();
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Install' }).click();
+  const installing = page.getByRole('dialog', { name: 'Installing scoresheet' });
+  await expect(installing.getByRole('log', { name: 'Progress' })).toContainText('Error during install. Sorry!');
+  await page.screenshot({ path: '/tmp/install-missing-package.png' });
+  await installing.getByRole('button', { name: 'Close' }).click();
+  expect(await page.evaluate(() => window.templateFolders!())).toEqual([]);
+});
+
+test('a scoresheet that cannot be read can be deleted but never started', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open a broken scoresheet' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(dialog.getByRole('button', { name: /^!ERROR reading Broken_EN\.xml/ })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/install-broken.png' });
+});
+
+test('export hands the scoresheet\'s folder over as a ZIP download', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open a broken scoresheet' }).click();
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Export to Documents' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Broken_EN.zip');
+  const bytes = readFileSync(await file.path());
+  expect(Object.keys(unzipSync(new Uint8Array(bytes)))).toEqual(['Broken_EN.xml']);
+  await expect(page.getByText('Downloading Broken_EN.zip')).toBeVisible();
 });
 
 test('a general-mode scoresheet opens general scoring', async ({ page }) => {
@@ -63,6 +101,28 @@ test('a ZIP file from a link installs under its XML file\'s name', async ({ page
   await expect(dialog).toHaveCount(0);
 });
 
+test('a failed link import leaves nothing that breaks the next one', async ({ page, baseURL }) => {
+  // A package whose only XML cannot name a folder, answered in the relay's form.
+  const badZip = zipSync({ '..xml': new TextEncoder().encode('<GameTemplate/>') });
+  await page.route('**/relay', async (route) => {
+    if (!String(route.request().postData()).includes('Bad.zip')) return route.continue();
+    await route.fulfill({ status: 200, headers: { 'x-relay-status': '200', 'x-relay-reason': 'OK', 'x-relay-headers': '%5B%5D' }, body: Buffer.from(badZip) });
+  });
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
+  const address = dialog.getByRole('textbox', { name: 'url of zip file' });
+  await address.fill('http://packages.example/Bad.zip');
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog.getByRole('log')).toContainText('Error during install. Sorry!');
+  await dialog.getByRole('button', { name: 'Close' }).last().click();
+
+  await page.getByRole('button', { name: 'Import from link' }).click();
+  await address.fill(`${baseURL}/TLYtemplates/packages/LanternMarket_EN.zip`);
+  await dialog.getByRole('button', { name: 'Download' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await installedFiles(page)).toEqual(['/templates/LanternMarket_EN/LanternMarket_EN.xml', '/templates/LanternMarket_EN/lantern_box.png']);
+});
+
 test('the maintenance dialog lists the installed folders and deletes one after the question', async ({ page, baseURL }) => {
   await page.getByRole('button', { name: 'Import from link' }).click();
   const importDialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
@@ -76,7 +136,7 @@ test('the maintenance dialog lists the installed folders and deletes one after t
   await expect(tile).toContainText('TID   : OrchardRun_EN');
   await page.screenshot({ path: '/tmp/install-maintenance.png' });
   await tile.click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(tile).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Close' }).click();
   expect(await events(page, 'maintenance closed')).toEqual([false]);

@@ -8,13 +8,13 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-test('a first run shows the tiles, What\'s New and the migration count once', async ({ page }) => {
+test('a first run in a browser shows the tiles and What\'s New once, and says nothing of a migration', async ({ page }) => {
   await page.goto('/harness/#start-first-run');
   for (const tile of tiles) await expect(page.getByRole('button', { name: tile, exact: true })).toBeInViewport();
   await expect(page.getByRole('region', { name: 'Last Session' })).toBeVisible();
-  await expect(page.getByText('Copied 0 scoresheets.')).toBeVisible();
   const whatsNew = page.getByRole('dialog', { name: "What's New !" });
   await expect(whatsNew).toBeVisible();
+  await expect(page.getByText(/^Copied \d+ scoresheets\.$/)).toHaveCount(0);
   await expect(whatsNew).toContainText('version 3.1.02   build ');
   await page.screenshot({ path: '/tmp/shell-first-run.png' });
   await whatsNew.click();

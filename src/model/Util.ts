@@ -1,4 +1,5 @@
 import { files } from '../platform/files.ts';
+import type { ReadableFiles } from '../platform/sharedStorage.ts';
 import { baseName, normalizePath, safeJoin } from '../platform/paths.ts';
 import { materialColours, type Colour } from './Colour.ts';
 import { parseDoubleText, parseIntegerText, wholeNumberText } from './numberText.ts';
@@ -40,30 +41,31 @@ export const Util = {
   },
 
   /**
-   * Copies the source folder, with its sub-folders, into the parent folder under its own name, then
-   * deletes the source. Any failure goes to the caller; the source is deleted only after everything was
-   * copied.
+   * Copies the source folder, with its sub-folders, into the parent folder (of the documents folder)
+   * under its own name, then deletes the source. The source may lie in another folder tree, such as
+   * the device's shared storage. Any failure goes to the caller; the source is deleted only after
+   * everything was copied.
    */
-  async copyDirectory(source: string, destinationParent: string): Promise<void> {
+  async copyDirectory(source: string, destinationParent: string, sourceFiles: ReadableFiles = files): Promise<void> {
     const from = normalizePath(source);
     const to = safeJoin(destinationParent, baseName(source));
     if (from === null || to === null) throw new Error(`cannot copy ${source} into ${destinationParent}`);
     // Copying a folder onto or into itself and then deleting it would lose everything in it.
-    if (to === from || to.startsWith(from + '/')) throw new Error(`cannot copy ${source} into itself`);
-    if ((await files.exists(from)) !== 'directory') throw new Error(`no folder at ${source}`);
-    await copyFolder(from, to);
-    await files.remove(from);
+    if (sourceFiles === files && (to === from || to.startsWith(from + '/'))) throw new Error(`cannot copy ${source} into itself`);
+    if ((await sourceFiles.exists(from)) !== 'directory') throw new Error(`no folder at ${source}`);
+    await copyFolder(sourceFiles, from, to);
+    await sourceFiles.remove(from);
   },
 };
 
-async function copyFolder(from: string, to: string): Promise<void> {
+async function copyFolder(sourceFiles: ReadableFiles, from: string, to: string): Promise<void> {
   if ((await files.exists(to)) === null) await files.makeFolder(to);
-  for (const name of await files.list(from)) {
+  for (const name of await sourceFiles.list(from)) {
     const entry = `${from}/${name}`;
     const target = safeJoin(to, name);
     if (target === null) throw new Error(`cannot copy ${entry}`);
-    const kind = await files.exists(entry);
-    if (kind === 'directory') await copyFolder(entry, target);
-    else if (kind === 'file') await files.copy(entry, target);
+    const kind = await sourceFiles.exists(entry);
+    if (kind === 'directory') await copyFolder(sourceFiles, entry, target);
+    else if (kind === 'file') await files.writeBytes(target, await sourceFiles.readBytes(entry));
   }
 }

@@ -5,6 +5,7 @@ import type { EntryKind, Files, FileStat } from './files.ts';
 import { normalizePath, sortByCodeUnits } from './paths.ts';
 
 /**
+/**
  * Natively the app's private files folder (Android's Documents folder is shared with every app); in a
  * browser the plugin's IndexedDB store under Documents, where the files installed so far are kept.
  */
@@ -12,9 +13,12 @@ function documentsDirectory(): Directory {
   return Capacitor.isNativePlatform() ? Directory.Data : Directory.Documents;
 }
 
-/** The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. */
-export function capacitorFiles(): Files {
-  const directory = documentsDirectory();
+/**
+ * The documents folder through Capacitor: real files on Android, its IndexedDB store in a browser. Another
+ * of the plugin's folders can be given, with the path that stands for its root in this layer's paths.
+ */
+export function capacitorFiles(directory: Directory = documentsDirectory(), root = ''): Files {
+  const toPlugin = (path: string) => pluginPath(path, root);
   return {
     async documentsFolder() {
       return '';
@@ -93,7 +97,10 @@ export function capacitorFiles(): Files {
 
     async displayUrl(path) {
       if ((await this.exists(path)) !== 'file') return null;
-      if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(await nativeFileUri(path));
+      if (Capacitor.isNativePlatform()) {
+        const { uri } = await Filesystem.getUri({ path: toPlugin(path), directory });
+        return Capacitor.convertFileSrc(uri);
+      }
       const bytes = await this.readBytes(path);
       return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     },
@@ -102,12 +109,12 @@ export function capacitorFiles(): Files {
 
 /** The file:// address of a file of the documents folder, which native share sheets and viewers take. */
 export async function nativeFileUri(path: string): Promise<string> {
-  return (await Filesystem.getUri({ path: toPlugin(path), directory: documentsDirectory() })).uri;
+  return (await Filesystem.getUri({ path: pluginPath(path, ''), directory: documentsDirectory() })).uri;
 }
 
-/** The plugin takes paths relative to the folder, without the leading "/". */
-function toPlugin(path: string): string {
+/** The plugin takes paths relative to its folder, without the leading "/". */
+function pluginPath(path: string, root: string): string {
   const normalized = normalizePath(path);
-  if (normalized === null) throw new Error(`path ${path} leaves the documents folder`);
-  return normalized.slice(1);
+  if (normalized === null || !(normalized + '/').startsWith(root + '/')) throw new Error(`path ${path} leaves its folder`);
+  return normalized.slice(root.length + 1);
 }

@@ -2,7 +2,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64.ts';
 import type { Http, HttpReply, HttpRequest } from './http.ts';
 import { defaultTimeoutMs, failedReply } from './http.ts';
-import { encodeRequest, joinHeaderLines } from './httpText.ts';
+import { encodeRequest, joinHeaderLines, transportFailureOf } from './httpText.ts';
 
 /** The platform's own HTTP client on Android: no cross-origin rules, cookies handed over as headers. */
 export function nativeHttp(): Http {
@@ -24,7 +24,8 @@ export function nativeHttp(): Http {
         const body = typeof reply.data === 'string' ? base64ToBytes(reply.data) : new Uint8Array();
         return { status: reply.status, reason: '', headers: joinHeaderLines(Object.entries(reply.headers)), body, error: '' };
       } catch (error) {
-        return failedReply(String((error as Error).message ?? error));
+        const message = String((error as Error).message ?? error);
+        return failedReply(message, transportFailureOf(message));
       }
     },
   };

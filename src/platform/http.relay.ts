@@ -1,6 +1,6 @@
 import type { Http, HttpReply, HttpRequest } from './http.ts';
 import { defaultTimeoutMs, failedReply } from './http.ts';
-import { encodeRequest, joinHeaderLines } from './httpText.ts';
+import { encodeRequest, joinHeaderLines, transportFailureOf } from './httpText.ts';
 
 /** Requests that the app server's relay sends on: a browser may not reach remote hosts itself. */
 export function relayHttp(relayUrl = '/relay'): Http {
@@ -18,7 +18,7 @@ export function relayHttp(relayUrl = '/relay'): Http {
         });
         const bytes = new Uint8Array(await response.arrayBuffer());
         const status = response.headers.get('x-relay-status');
-        if (status === null) return failedReply(relayError(bytes, response.status));
+        if (status === null) return relayFailure(bytes, response.status);
         const lines = JSON.parse(decodeURIComponent(response.headers.get('x-relay-headers') ?? '%5B%5D')) as [string, string][];
         return {
           status: Number(status),
@@ -28,12 +28,19 @@ export function relayHttp(relayUrl = '/relay'): Http {
           error: '',
         };
       } catch (error) {
-        return failedReply(controller.signal.aborted ? 'the request timed out' : String((error as Error).message ?? error));
+        // The app server itself could not be reached, or did not answer in time.
+        return failedReply(controller.signal.aborted ? 'the request timed out' : String((error as Error).message ?? error), 'connection');
       } finally {
         clearTimeout(timer);
       }
     },
   };
+}
+
+/** The relay's own answer: 403 when it does not pass requests on to the host, else why the remote exchange failed. */
+function relayFailure(bytes: Uint8Array, status: number): HttpReply {
+  const error = relayError(bytes, status);
+  return failedReply(error, status === 403 ? 'relayRefused' : transportFailureOf(error));
 }
 
 function relayError(bytes: Uint8Array, status: number): string {

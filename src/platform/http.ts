@@ -15,6 +15,13 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
+/**
+ * Why no reply came: the host could not be reached (no network, an unknown name, refused, a time-out);
+ * a connection was made but no whole reply came back (broken off, unreadable); or the app server's relay
+ * does not pass requests on to that host.
+ */
+export type TransportFailure = 'connection' | 'protocol' | 'relayRefused';
+
 export interface HttpReply {
   /** 0 when no reply came: a refused or broken connection, or a time-out (see `error`). */
   status: number;
@@ -24,6 +31,8 @@ export interface HttpReply {
   body: Uint8Array;
   /** Why no reply came; "" when one did. */
   error: string;
+  /** The kind of failure when no reply came (status 0). */
+  failure?: TransportFailure;
 }
 
 export interface Http {
@@ -41,8 +50,8 @@ export function replyText(reply: HttpReply): string {
   return decodeBody(reply.body, reply.headers.get('content-type'));
 }
 
-export function failedReply(error: string): HttpReply {
-  return { status: 0, reason: '', headers: new Map(), body: new Uint8Array(), error };
+export function failedReply(error: string, failure: TransportFailure = 'connection'): HttpReply {
+  return { status: 0, reason: '', headers: new Map(), body: new Uint8Array(), error, failure };
 }
 
 /** Natively the platform's own client; in a browser the app server's relay. */

@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBody, joinHeaderLines } from './httpText.ts';
+import { decodeBody, joinHeaderLines, transportFailureOf } from './httpText.ts';
+
+describe('transportFailureOf', () => {
+  it.each([
+    ['connect ECONNREFUSED 127.0.0.1:9', 'connection'],
+    ['getaddrinfo ENOTFOUND templates.example', 'connection'],
+    ['the remote host did not answer in time', 'connection'],
+    ['Failed to fetch', 'connection'],
+    ['java.net.UnknownHostException: Unable to resolve host', 'connection'],
+    ['socket hang up', 'protocol'],
+    ['Parse Error: Invalid header value char', 'protocol'],
+    ['the reply is too large', 'protocol'],
+  ])('reads "%s" as a %s failure', (message, kind) => {
+    expect(transportFailureOf(message)).toBe(kind);
+  });
+});
 
 describe('joinHeaderLines', () => {
   it('joins repeated lines of one name with "," after stripping trailing blanks', () => {

@@ -1,4 +1,14 @@
-import type { HttpRequest } from './http.ts';
+import type { HttpRequest, TransportFailure } from './http.ts';
+
+// The texts that the platforms' clients (browser, Node.js behind the relay, Android) give when a host
+// cannot be reached at all, as opposed to a connection that broke or a reply that could not be read.
+const unreachableSigns =
+  /ECONNREFUSED|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|ETIMEDOUT|timed? ?out|did not answer in time|UnknownHost|ConnectException|Failed to connect|Unable to resolve|NoRouteToHost|Failed to fetch|NetworkError|Network request failed|Load failed/i;
+
+/** Whether a client's error text tells of a host that could not be reached, or of a broken exchange. */
+export function transportFailureOf(message: string): Exclude<TransportFailure, 'relayRefused'> {
+  return unreachableSigns.test(message) ? 'connection' : 'protocol';
+}
 
 /** Reply headers by lower-case name; repeated lines of one name joined with ",", each without trailing blanks. */
 export function joinHeaderLines(lines: readonly (readonly [string, string])[]): Map<string, string> {

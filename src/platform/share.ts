@@ -4,6 +4,7 @@ import { baseName } from './paths.ts';
 import { files } from './files.ts';
 import { nativeFileUri } from './files.capacitor.ts';
 import { debugLog } from './debugLog.ts';
+import { offerDownload } from './download.ts';
 
 export type ShareResult = 'success' | 'dismissed' | 'unavailable';
 
@@ -24,7 +25,7 @@ export async function shareImage(path: string, caption: string): Promise<ShareRe
       await navigator.share(data);
       return 'success';
     }
-    download(file);
+    offerDownload(file.name, bytes, file.type);
     await copyText(caption);
     return 'success';
   } catch (error) {
@@ -32,16 +33,6 @@ export async function shareImage(path: string, caption: string): Promise<ShareRe
     debugLog(`share failed: ${String(error)}`);
     return 'unavailable';
   }
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  // A browser may start reading the download after the click returns: give it time before letting go.
-  setTimeout(() => URL.revokeObjectURL(url), 30_000);
 }
 
 /** The picture counts as shared without the caption: a clipboard that refuses the text only loses that. */

@@ -8,6 +8,7 @@ import { materialColours } from '../ui/materialColours.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { ChosenScoresheet } from './ChosenScoresheet.ts';
 import { GeneralTemplateInfoDialog } from './GeneralTemplateInfoDialog.tsx';
+import { onInstalledTemplatesChanged } from './installedTemplatesChanged.ts';
 import { MatchingTemplatePicker } from './MatchingTemplatePicker.tsx';
 import { RecentGamesList } from './RecentGamesList.ts';
 import { ReferenceTableLoader } from './ReferenceTableLoader.ts';
@@ -44,6 +45,7 @@ export class ChooseGameScreenState {
     changed: () => this.changed(),
   });
   private live = true;
+  private stopListening = () => {};
 
   constructor(private readonly redraw: () => void) {}
 
@@ -57,6 +59,7 @@ export class ChooseGameScreenState {
 
   dispose(): void {
     this.live = false;
+    this.stopListening();
   }
 
   private changed(): void {
@@ -66,6 +69,7 @@ export class ChooseGameScreenState {
   /** The first frame's work: the table and the recent list load side by side. */
   async postInit(): Promise<void> {
     this.docsDir = await files.documentsFolder();
+    this.stopListening = onInstalledTemplatesChanged(() => void this.referenceTable.markTemplatesInstalledInRefTable(this.docsDir));
     void this.loadReferenceTable(false);
     void this.loadListOfRecentTemplates();
   }

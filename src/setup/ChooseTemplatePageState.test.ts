@@ -10,6 +10,7 @@ import { cloudTab, installedTab } from './catalogueOrder.ts';
 import { installSheet, packageElement, type PackageFields } from './catalogueFixtures.ts';
 import { ChooseTemplatePageState, goToCloudText } from './ChooseTemplatePageState.ts';
 import type { CloudCatalogueReply } from './fetchCloudCatalogue.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { getLeadingIconPath } from './templateRowIcon.ts';
 
 /** The server's list: packages by their fields, and raw elements as they stand. */
@@ -42,6 +43,17 @@ beforeEach(() => {
 });
 
 describe('the installed list', () => {
+  it('shows on the next visit a scoresheet installed or deleted from another screen', async () => {
+    await installSheet({ id: 'A1', game: 'azul' });
+    expect(names(await opened(), installedTab)).toEqual(['azul']);
+    await installSheet({ id: 'B1', game: 'Bees' });
+    await installedTemplatesChanged();
+    expect(names(await opened(), installedTab)).toEqual(['Bees', 'azul']);
+    await files.remove('/templates/A1');
+    await installedTemplatesChanged();
+    expect(names(await opened(), installedTab)).toEqual(['Bees']);
+  });
+
   it('ends empty on a first visit, and caches an empty list', async () => {
     const state = await opened();
     expect(state.installedRows).toEqual([]);

@@ -1,12 +1,13 @@
 import { Common } from '../logic/Common.ts';
-import { decodeJson, isJsonMap, type JsonValue } from '../model/json.ts';
+import type { JsonValue } from '../model/json.ts';
 import type { TemplateIDPickerData } from '../model/TemplateIDPickerData.ts';
 import { TemplateListData } from '../model/TemplateListData.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import { http as defaultHttp, replyText, type Http } from '../platform/http.ts';
+import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { cloudPackageEntry } from './cloudPackageEntry.ts';
+import { readPackageList } from './fetchCloudCatalogue.ts';
 import { readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
 import type { RecentGamesList } from './RecentGamesList.ts';
 import type { ReferenceTableLoader } from './ReferenceTableLoader.ts';
@@ -31,17 +32,10 @@ export function makeTLDataFromPHPSearchResponse(packages: readonly JsonValue[]):
 /** The server's entry for a template id, or a blank one with the text the chooser shows under its search. */
 export async function getCloudPackageData(net: Http, serverOrigin: string, templateID: string): Promise<{ entry: TemplateListData; statusText: string }> {
   const blank = (statusText: string) => ({ entry: new TemplateListData([]), statusText });
-  const reply = await net.send({ method: 'POST', url: serverOrigin + searchRequestPath, form: { identifier_term: templateID } });
-  if (reply.status === 0) return blank('Internet connection error');
-  let body: JsonValue;
-  try {
-    body = decodeJson(replyText(reply));
-  } catch {
-    return blank('FORMAT Error getting scoresheets from internet');
-  }
-  const packages = isJsonMap(body) ? body.get('foundpackages') : undefined;
-  if (!Array.isArray(packages)) return blank('UNKNOWN Error getting scoresheets from internet');
-  return { entry: makeTLDataFromPHPSearchResponse(packages), statusText: '' };
+  const list = readPackageList(await net.send({ method: 'POST', url: serverOrigin + searchRequestPath, form: { identifier_term: templateID } }));
+  if ('offline' in list) return blank('Internet connection error');
+  if ('errorText' in list) return blank(list.errorText);
+  return { entry: makeTLDataFromPHPSearchResponse(list.packages), statusText: '' };
 }
 
 /** The entry of an installed scoresheet read from its own files; null when its folder is gone or unnamed. */
@@ -75,10 +69,8 @@ export class ChosenScoresheet {
     this.host.setStatusText('');
     this.host.setBusy(false);
     this.host.changed();
-    if (choice.installed) {
-      void this.createTemplateInfoDialogForInstalled(choice.templateID);
-      return;
-    }
+    // A mark that outlived its folder leads to the server's entry, so the tap is never lost.
+    if (choice.installed && (await this.createTemplateInfoDialogForInstalled(choice.templateID))) return;
     const { entry, statusText } = await getCloudPackageData(this.host.net ?? defaultHttp, await templateServerOrigin(), choice.templateID);
     if (statusText !== '') this.host.setStatusText(statusText);
     TemplateInfoDialog.show(entry, (templateID) => void this.createTemplateInfoDialogForInstalled(templateID), doNothing, doNothing);
@@ -86,11 +78,13 @@ export class ChosenScoresheet {
     this.host.changed();
   }
 
-  async createTemplateInfoDialogForInstalled(templateID: string): Promise<void> {
+  /** False when the scoresheet's folder is gone. */
+  async createTemplateInfoDialogForInstalled(templateID: string): Promise<boolean> {
     const entry = await buildTemplateListDataFromXML(this.host.docsDir(), templateID);
-    if (entry === null) return;
+    if (entry === null) return false;
     this.host.refTable.updateCloudVersionFromRefTable(entry);
     TemplateInfoDialog.show(entry, (id) => void this.updateTemplateListWidget(id), doNothing, doNothing);
+    return true;
   }
 
   /** Puts the freshly read entry in every recent row of the scoresheet and stores the recent list. */

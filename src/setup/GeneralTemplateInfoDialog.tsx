@@ -113,8 +113,7 @@ export function GeneralTemplateInfoDialogWidget({ objectIDText, close }: { objec
     template.baseGame.imageFileName = picture;
     template.backgroundFileName = picture;
     template.folderPathRel = '/gamesimages';
-    // Modal layers draw above every screen, so the dialog leaves before general scoring comes in.
-    close();
+    // The dialog stays beneath general scoring and shows again when the user comes back.
     startGeneralGame(template, true);
     new Common().addTemplateToRecentlyPlayedList(template).catch(logFailure('General-mode dialog: adding to the recently played list'));
   };

@@ -4,7 +4,7 @@ import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { inBackground } from '../platform/debugLog.ts';
 import { backToStart } from '../shell/backToStart.tsx';
-import { tly2ChumBackupPath } from '../shell/olderGeneration.ts';
+import type { OlderAppFiles } from '../shell/olderGeneration.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Icon } from '../ui/Icon.tsx';
@@ -63,20 +63,20 @@ function FoundChumRow({ row, onToggle }: { row: FoundChum; onToggle: () => void 
 }
 
 /** Offers the players of the older app generation's backup; the chosen ones become Chums. */
-export function ImportTLY2Chums({ paid, close }: { paid: boolean; close: () => void }) {
+export function ImportTLY2Chums({ paid, source, close }: { paid: boolean; source: OlderAppFiles; close: () => void }) {
   const [rows, setRows] = useState<FoundChum[]>([]);
 
   useEffect(() => {
     let live = true;
     const getImportedChums = async () => {
-      const chums = await TLY2XMLtoChumList.GetChumListFromXML(tly2ChumBackupPath(paid ? 'paid' : 'free'));
+      const chums = await TLY2XMLtoChumList.GetChumListFromXML(source.chumBackupPath(paid ? 'paid' : 'free'), source.storage);
       if (live) setRows(chums.map((chum) => ({ chum, selected: true })));
     };
     void getImportedChums();
     return () => {
       live = false;
     };
-  }, [paid]);
+  }, [paid, source]);
 
   const toggle = (index: number) => setRows((current) => current.map((row, at) => (at === index ? { ...row, selected: !row.selected } : row)));
   return (
@@ -98,9 +98,9 @@ export function ImportTLY2Chums({ paid, close }: { paid: boolean; close: () => v
 }
 
 export const ImportTLY2ChumsDialog = {
-  /** `paid` picks the paid edition's backup, else the free edition's. A tap outside is "Do Later". */
-  show(paid: boolean): void {
-    modalHost.push((id) => <ImportTLY2Chums paid={paid} close={() => modalHost.close(id)} />, {
+  /** `paid` picks the paid edition's backup, else the free edition's, in `source`. A tap outside is "Do Later". */
+  show(paid: boolean, source: OlderAppFiles): void {
+    modalHost.push((id) => <ImportTLY2Chums paid={paid} source={source} close={() => modalHost.close(id)} />, {
       barrier: 'black12',
       dismissible: true,
       fadeMs: 200,

@@ -62,10 +62,23 @@ describe('importing a scoresheet from a link', () => {
     expect(await files.list('/templates/Kite')).toEqual(['Kite.XML']);
   });
 
+  it('keeps the installed scoresheet when the new one cannot be moved into place', async () => {
+    await files.writeText('/templates/Kite/Kite.xml', 'old');
+    const rename = files.rename.bind(files);
+    vi.spyOn(files, 'rename').mockImplementation(async (from, to) => {
+      if (from.startsWith('/GoogleDriveZipTempFolder') && to === '/templates/Kite') throw new Error('disk full');
+      await rename(from, to);
+    });
+    const result = await runImport(fileSharing('AbC123_x', zipSync({ 'Kite.xml': text('new') })), shareLink);
+    expect(result.lines).toContain('ERROR moving to the templates folder - disk full');
+    expect(await files.readText('/templates/Kite/Kite.xml')).toBe('old');
+    expect(await files.list('/templates')).toEqual(['Kite']);
+  });
+
   it.each([
     ['no XML at all', zipSync({ 'readme.txt': text('x') }), 'XML file name: NO_XML_FILE_ERROR'],
     ['an XML whose base name is "."', zipSync({ '..xml': text('x') }), 'ERROR - "..xml" cannot name a scoresheet folder'],
-    ['an entry that climbs out of the folder', zipSync({ '../Kite.xml': text('x') }), 'ERROR - the archive entry "../Kite.xml" points outside its folder'],
+    ['an XML only outside the folder', zipSync({ '../Kite.xml': text('x') }), 'XML file name: NO_XML_FILE_ERROR'],
   ])('fails on %s and leaves the templates folder untouched', async (_case, zip, line) => {
     const result = await runImport(fileSharing('AbC123_x', zip), shareLink);
     expect(result.lines).toContain(line);
@@ -74,6 +87,18 @@ describe('importing a scoresheet from a link', () => {
     expect(result.refreshes.length).toBeGreaterThan(0);
     expect(await files.list('/templates')).toEqual([]);
     expect(await files.exists('/Kite.xml')).toBeNull();
+  });
+
+  it.each([
+    ['an XML whose base name is "."', zipSync({ '..xml': text('x') })],
+    ['no XML at the top nor in the first sub-folder', zipSync({ 'extra/readme.txt': text('x'), 'notes.txt': text('x') })],
+  ])('leaves nothing behind after failing on %s, so the next import works', async (_case, badZip) => {
+    const failed = await runImport(fileSharing('AbC123_x', badZip), shareLink);
+    expect(failed.importer.errorFlag).toBe(true);
+    expect(await files.exists('/GoogleDriveZipTempFolder')).toBeNull();
+    const good = await runImport(fileSharing('AbC123_x', zipSync({ 'Kite/Kite.xml': text('<GameTemplate/>') })), shareLink);
+    expect(good.lines.at(-1)).toBe('Scoresheet installed ');
+    expect(await files.list('/templates')).toEqual(['Kite']);
   });
 
   it.each([

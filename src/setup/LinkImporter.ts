@@ -4,10 +4,11 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { downloadToFile } from './downloadToFile.ts';
-import { ensureTemplatesFolder, ensureWorkFolder } from './ensureWorkFolder.ts';
+import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { hasXmlExtension } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 /** The file-sharing service: links on its sharing host become downloads from its download host. */
@@ -44,6 +45,8 @@ export class LinkImporter {
   errorFlag = false;
   busy = false;
   private tempFolder = '';
+  /** Where a scoresheet being replaced waits until the new one is in place. */
+  private asideFolder = '';
   private templatesFolder = '';
   private readonly net: Http;
   private readonly wait: (ms: number) => Promise<void>;
@@ -70,7 +73,14 @@ export class LinkImporter {
       if (!(error instanceof ImportStopped)) debugLog(`The link import stopped: ${String(error)}`);
       this.busy = false;
       this.ErrorAndClose();
+    } finally {
+      await this.emptyTempFolder();
     }
+  }
+
+  /** What one import leaves in the temporary folder must never reach the next one. */
+  private async emptyTempFolder(): Promise<void> {
+    if (this.tempFolder !== '') await removeTempFolder(this.tempFolder);
   }
 
   adjustIfGoogleDrive(address: string): string {
@@ -106,7 +116,8 @@ export class LinkImporter {
       const addStatusLine = this.AddStatusLine.bind(this);
       await ensureTemplatesFolder(this.templatesFolder, addStatusLine);
       this.tempFolder = `${docsDir}/${tempFolderName}`;
-      await ensureWorkFolder(this.tempFolder, 'temp', addStatusLine);
+      this.asideFolder = `${docsDir}/${installTempFolderName}/${tempFolderName}`;
+      await freshTempFolder(this.tempFolder, addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       throw new ImportStopped();
@@ -143,13 +154,11 @@ export class LinkImporter {
     await this.step('ERROR deleting the temp zip file - ', () => files.remove(zipPath));
     this.AddStatusLine('Checking for existing folder ' + base);
     await this.step('ERROR moving to the templates folder - ', async () => {
-      if ((await files.exists(target)) !== null) {
-        this.AddStatusLine('yep - deleting ... ');
-        await files.remove(target);
-      }
+      if ((await files.exists(target)) !== null) this.AddStatusLine('yep - deleting ... ');
       this.AddStatusLine('Moving temp folder ... ');
-      await files.rename(sourceFolder, target);
+      await moveIntoPlace(sourceFolder, target, this.asideFolder, false);
     });
+    await installedTemplatesChanged();
     if ((await files.exists(this.tempFolder)) !== null) {
       await files.remove(this.tempFolder).catch((error: unknown) => this.AddStatusLine('ERROR deleting the parent temp folder - ' + errorText(error)));
     }

@@ -116,6 +116,11 @@ describe('loading the reference table', () => {
     expect([tables.table, tables.tableLoaded, tables.objectIDList]).toEqual([null, false, []]);
   });
 
+  it('says so when the relay does not pass requests on to the template server', async () => {
+    await loader({ send: async () => failedReply('host t is not one the app uses', 'relayRefused') }).loadReferenceTable(false);
+    expect(toasts).toEqual(["Can't reach the template server."]);
+  });
+
   it.each([
     [3.102, false, []],
     [3.103, false, ['Tallybird Update Available']],
@@ -147,6 +152,15 @@ describe('lookups in the table', () => {
     await files.makeFolder('/docs/templates/Gamma');
     await tables.markTemplatesInstalledInRefTable('/docs');
     expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([false, true]);
+  });
+
+  it('marks installed scoresheets as it loads, with no recent list, and unmarks a deleted one', async () => {
+    await files.makeFolder('/templates/Beta');
+    const tables = await loaded();
+    expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([true, false]);
+    await files.remove('/templates/Beta');
+    await tables.markTemplatesInstalledInRefTable('');
+    expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([false, false]);
   });
 
   it('takes the first row of a game for a recent entry and the last for an installed one', async () => {

@@ -4,10 +4,12 @@ import { TemplateIDPickerData } from '../model/TemplateIDPickerData.ts';
 import type { TemplateListData } from '../model/TemplateListData.ts';
 import { appVersion } from '../platform/appInfo.ts';
 import { debugLog } from '../platform/debugLog.ts';
+import { files } from '../platform/files.ts';
 import { http as defaultHttp, replyText, type Http } from '../platform/http.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
+import { relayRefusedText } from './fetchCloudCatalogue.ts';
 import { listTemplateFolders } from './readInstalledTemplate.ts';
 import { templateServerOrigin } from './templateServerOrigin.ts';
 
@@ -24,6 +26,7 @@ export interface ReferenceTableHooks {
   net?: Http;
   now?: () => number;
   serverOrigin?: () => Promise<string>;
+  docsDir?: () => Promise<string>;
 }
 
 /**
@@ -40,11 +43,13 @@ export class ReferenceTableLoader {
   private readonly net: Http;
   private readonly now: () => number;
   private readonly serverOrigin: () => Promise<string>;
+  private readonly docsDir: () => Promise<string>;
 
   constructor(private readonly hooks: ReferenceTableHooks) {
     this.net = hooks.net ?? defaultHttp;
     this.now = hooks.now ?? Date.now;
     this.serverOrigin = hooks.serverOrigin ?? templateServerOrigin;
+    this.docsDir = hooks.docsDir ?? (() => files.documentsFolder());
   }
 
   async loadReferenceTable(forceDownload: boolean): Promise<void> {
@@ -58,6 +63,7 @@ export class ReferenceTableLoader {
     if (this.table === null) return;
     if (this.now() - this.table.dateCreated > referenceTableMaxAgeMs) await this.loadRefTableFromCloud();
     this.objectIDList = this.table.objectList.map((row) => row.objectID);
+    await this.markTemplatesInstalledInRefTable(await this.docsDir());
     this.tableLoaded = true;
     await this.hooks.tableReady();
     this.tlyVersionCheck();
@@ -70,7 +76,8 @@ export class ReferenceTableLoader {
     const table = reply.status === 0 ? null : tableFromText(replyText(reply));
     if (table === null) {
       debugLog(`The reference table could not be downloaded: ${reply.error || 'the reply is no table'}`);
-      Toast.show(1, 'Error trying to download custom scoresheet list', { header: "Can't connect to internet.", seconds: 6 });
+      if (reply.failure === 'relayRefused') Toast.show(1, relayRefusedText, { header: "Can't reach the template server.", seconds: 6 });
+      else Toast.show(1, 'Error trying to download custom scoresheet list', { header: "Can't connect to internet.", seconds: 6 });
       return;
     }
     this.table = table;
@@ -97,13 +104,11 @@ export class ReferenceTableLoader {
     Toast.show(3, message, { header: 'Tallybird Update Available', seconds: 10 });
   }
 
-  /** Marks every row whose template id names a folder of the templates folder; marks are never cleared. */
+  /** Marks installed every row whose template id names a folder of the templates folder, and no other. */
   async markTemplatesInstalledInRefTable(docsDir: string): Promise<void> {
     if (this.table === null) return;
     const installed = new Set(await listTemplateFolders(docsDir).catch(() => []));
-    for (const row of this.table.objectList) {
-      if (installed.has(row.templateID)) row.installed = true;
-    }
+    for (const row of this.table.objectList) row.installed = installed.has(row.templateID);
   }
 
   /** Installed marks, then each recent entry takes the first row of its game. */

@@ -1,6 +1,7 @@
 import { Chum } from '../model/Chum.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
+import type { ReadableFiles } from '../platform/sharedStorage.ts';
 
 /** The colour names of the older app generation, by their signed ARGB value. */
 const colourNames = new Map<number, string>([
@@ -76,11 +77,11 @@ function setField(chum: Chum, element: Element): void {
  * fault ends the reading; the players read before it are kept.
  */
 export const TLY2XMLtoChumList = {
-  async GetChumListFromXML(path: string): Promise<Chum[]> {
+  async GetChumListFromXML(path: string, storage: ReadableFiles = files): Promise<Chum[]> {
     const chums: Chum[] = [];
     try {
-      if ((await files.exists(path)) !== 'file') return chums;
-      const text = (await files.readText(path)).replace('<chum>', '<ROOT>\n<chum>') + '\n</ROOT>';
+      if ((await storage.exists(path)) !== 'file') return chums;
+      const text = new TextDecoder().decode(await storage.readBytes(path)).replace('<chum>', '<ROOT>\n<chum>') + '\n</ROOT>';
       const document = new DOMParser().parseFromString(text, 'application/xml');
       if (document.getElementsByTagName('parsererror').length > 0) throw new BackupFault('the backup is not well-formed XML');
       const root = document.getElementsByTagName('ROOT')[0];

@@ -23,6 +23,7 @@ import { Toast } from '../ui/Toast.tsx';
 import { WordButton } from '../ui/WordButton.tsx';
 import { showDownloadingTemplateDialog } from './DownloadingTemplateDialog.tsx';
 import { exportTemplateToDocuments } from './exportTemplateToDocuments.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { installFailedTarget } from './TemplateInstaller.ts';
 import { findTemplateXmlFile } from './findTemplateXmlFile.ts';
 import { startScoringSession } from './startScoringSession.tsx';
@@ -110,7 +111,8 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
       const xmlPath = documentsPath(folder, firstEntry.xmlFilePathRel);
       const installed = xmlPath !== null && firstEntry.xmlFilePathRel !== '' && (await files.exists(xmlPath)) === 'file';
       firstEntry.isInstalled = installed;
-      if (installed) firstEntry.loadedOK = true;
+      // The reader's verdict decides: a scoresheet it cannot read is never started.
+      if (installed) firstEntry.loadedOK = (await XMLtoTemplate.GetTemplateFromXML(xmlPath)).loadedOK;
       if (live) rebuild();
     };
     const postInitStuff = async () => {
@@ -162,9 +164,13 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
       return;
     }
     const template = await XMLtoTemplate.GetTemplateFromXML(xmlPath);
+    if (!template.loadedOK) {
+      entry.loadedOK = false;
+      rebuild();
+      return;
+    }
     const selectedNames = entry.expansions.filter((_, index) => selected[index]).map((expansion) => expansion.exName);
-    // Modal layers draw above every screen, so the dialog leaves before the scoring screen comes in.
-    close();
+    // The dialog stays beneath the scoring screen and shows again when the user comes back.
     startScoringSession(template, entry.installedLocalPathRel, selectedNames);
   };
 
@@ -177,7 +183,6 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
     fresh.xmlFilePathRel = xmlName === null ? relativeFolder : `${relativeFolder}/${xmlName}`;
     fresh.installedLocalPathRel = relativeFolder;
     fresh.isInstalled = true;
-    fresh.loadedOK = true;
     setEntry(fresh);
     refreshEntry(false);
     refreshList(false);
@@ -207,6 +212,8 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
     } catch (error) {
       void ErrorMessage.show('Deletion Error', ` ${error instanceof Error ? error.message : String(error)}  `);
       return;
+    } finally {
+      await installedTemplatesChanged();
     }
     refreshList(false);
     close();

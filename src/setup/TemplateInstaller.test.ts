@@ -37,7 +37,7 @@ describe('installing a scoresheet package', () => {
       'Starting ... ',
       'Opening storage...',
       'Creating main templates folder  ',
-      'Creating target folder  ',
+      'Creating temp folder  ',
       '(done)',
       'Downloading Zip file...',
       'Unpacking archive... ',
@@ -50,6 +50,7 @@ describe('installing a scoresheet package', () => {
     expect(result.closed).toBe(true);
     expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml', 'pics']);
     expect(await files.readText('/templates/Kite_EN/pics/kite.png')).toBe('png');
+    expect(await files.list('/TemplateInstallTempFolder')).toEqual([]);
   });
 
   it('updates over an installed folder, keeping files the new package lacks', async () => {
@@ -65,17 +66,43 @@ describe('installing a scoresheet package', () => {
     const result = await install(serving(404, text('<html>Not Found</html>')));
     expect(result.lines.slice(-4)).toEqual([expect.stringMatching(/^ERROR - ./), 'Error during install. Sorry! ', 'removing ZIP file', 'All Done']);
     expect([result.errorFlag, result.closed, result.returns]).toEqual([true, false, []]);
-    expect(await files.list('/templates/Kite_EN')).toEqual([]);
+    expect(await files.list('/TemplateInstallTempFolder')).toEqual([]);
+    expect(await files.exists('/templates/Kite_EN')).toBeNull();
     result.installer.closeAfterFailure();
     expect(result.returns).toEqual([['ERROR', 'ERROR']]);
   });
 
-  it('refuses an archive with an entry that climbs out of its folder and writes none of it', async () => {
+  it.each([
+    ['a reply that is no ZIP', serving(404, text('<html>Not Found</html>'))],
+    ['no connection', { send: async () => failedReply('refused') } satisfies Http],
+  ])('keeps the installed scoresheet as it was when an update fails on %s', async (_case, net) => {
+    await files.writeText('/templates/Kite_EN/Kite_EN.xml', 'old');
+    const result = await install(net);
+    expect(result.errorFlag).toBe(true);
+    expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml']);
+    expect(await files.readText('/templates/Kite_EN/Kite_EN.xml')).toBe('old');
+    expect(await files.list('/TemplateInstallTempFolder')).toEqual([]);
+  });
+
+  it('skips an entry that climbs out of its folder and installs the rest', async () => {
     const zip = zipSync({ 'Kite_EN.xml': text('x'), '../evil.txt': text('x') });
     const result = await install(serving(200, zip));
-    expect(result.lines).toContain('Error during install. Sorry! ');
+    expect(result.lines).toContain('Scoresheet installed ');
     expect(await files.exists('/templates/evil.txt')).toBeNull();
-    expect(await files.list('/templates/Kite_EN')).toEqual([]);
+    expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml']);
+  });
+
+  it('fails on a package without a scoresheet file and installs nothing', async () => {
+    const result = await install(serving(200, zipSync({ 'readme.txt': text('x') })));
+    expect(result.lines).toContain('ERROR - the package holds no scoresheet file');
+    expect(await files.exists('/templates/Kite_EN')).toBeNull();
+  });
+
+  it('fails on a package over its limits with a clear line and installs nothing', async () => {
+    const names = Array.from({ length: 2001 }, (_, index) => [`f${index}.txt`, new Uint8Array()] as const);
+    const result = await install(serving(200, zipSync(Object.fromEntries(names))));
+    expect(result.lines).toContain('ERROR - the package holds more than 2000 entries');
+    expect(await files.exists('/templates/Kite_EN')).toBeNull();
   });
 
   it('fails without a connection before anything is unpacked', async () => {

@@ -5,8 +5,10 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { downloadToFile } from './downloadToFile.ts';
-import { ensureTemplatesFolder, ensureWorkFolder } from './ensureWorkFolder.ts';
+import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
+import { findTemplateXmlFile } from './findTemplateXmlFile.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 export const installErrorLine = 'Error during install. Sorry! ';
@@ -30,12 +32,15 @@ function errorText(error: unknown): string {
 
 /**
  * Installs one scoresheet from the template server into the templates folder under its template id:
- * the package is downloaded into that folder, unpacked there and deleted. Every step adds a status line;
- * a failure sets the error flag and leaves the lines for the user to read.
+ * the package is downloaded and unpacked into a temporary folder, and only a whole package is moved into
+ * place, so a failed first install leaves nothing and a failed update keeps the old scoresheet. Every step
+ * adds a status line; a failure sets the error flag and leaves the lines for the user to read.
  */
 export class TemplateInstaller {
   targetFolder = '';
   relativeFolder = '';
+  /** Holds the package and what it unpacks to until the scoresheet is in place; deleted after each try. */
+  private tempFolder = '';
   errorFlag = false;
   statusLines: string[] = [];
   /** The wait before the dialog closes, once the package has been unpacked. */
@@ -85,7 +90,9 @@ export class TemplateInstaller {
       this.relativeFolder = `${templatesFolderRel}/${templateID}`;
       const addStatusLine = this.AddStatusLine.bind(this);
       await ensureTemplatesFolder(templatesFolder, addStatusLine);
-      await ensureWorkFolder(this.targetFolder, 'target', addStatusLine);
+      if ((await files.exists(this.targetFolder)) !== null) this.AddStatusLine('Target folder exists ');
+      this.tempFolder = `${docsDir}/${installTempFolderName}/${templateID}`;
+      await freshTempFolder(this.tempFolder, addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       this.ErrorAndClose();
@@ -96,25 +103,34 @@ export class TemplateInstaller {
 
   private async _downloadZip(): Promise<void> {
     this.AddStatusLine('Downloading Zip file...');
-    const zipPath = `${this.targetFolder}/${this.entry.templateID}.zip`;
+    const zipPath = `${this.tempFolder}/${this.entry.templateID}.zip`;
     try {
       await downloadToFile(this.net, this.entry.zipURL, zipPath);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       this.ErrorAndClose();
+      await removeTempFolder(this.tempFolder);
       return;
     }
     await this.unarchiveAndSave(zipPath);
     this.AddStatusLine('removing ZIP file');
-    await files.remove(zipPath).catch((error: unknown) => debugLog(`Deleting the package ${zipPath} failed: ${String(error)}`));
+    await removeTempFolder(this.tempFolder);
     this.AddStatusLine('All Done');
   }
 
+  /**
+   * Unpacks beside the templates folder and moves in only a package with a scoresheet file at its top;
+   * an update keeps the files of its folder that the package lacks.
+   */
   private async unarchiveAndSave(zipPath: string): Promise<void> {
     this.AddStatusLine('Unpacking archive... ');
     try {
-      const count = await unpackTemplateZip(await files.readBytes(zipPath), this.targetFolder);
+      const unpacked = `${this.tempFolder}/unpacked`;
+      const count = await unpackTemplateZip(await files.readBytes(zipPath), unpacked);
       this.AddStatusLine(`... done (${count} files)`);
+      if ((await findTemplateXmlFile(unpacked)) === null) throw new Error('the package holds no scoresheet file');
+      await moveIntoPlace(unpacked, this.targetFolder, `${this.tempFolder}/previous`, true);
+      await installedTemplatesChanged();
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));
       this.ErrorAndClose();

@@ -11,6 +11,7 @@ import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.t
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { compareByCodeUnits } from '../platform/codeUnitOrder.ts';
+import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { listTemplateFolders, readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
 import './TemplateMaintenanceDialog.css';
 
@@ -83,6 +84,8 @@ export function TemplateMaintenanceWidget({ onClose, close }: { onClose: (redraw
       Toast.show(2, 'Deleted', { seconds: 2 });
     } catch (error) {
       Toast.show(1, error instanceof Error ? error.message : String(error), { header: 'Delete Folder Error', seconds: 10 });
+    } finally {
+      await installedTemplatesChanged();
     }
   };
 

@@ -12,14 +12,19 @@ export const templateServerHostPref = { key: 'template_server_host', kind: 'text
 export function templateServerOriginFor(hostSetting: string, appOrigin: string): string {
   const host = hostSetting.trim().toLowerCase();
   if (host === '') return appOrigin;
-  try {
-    const url = new URL(`http://${host}`);
-    if (url.host === host) return `http://${url.host}`;
-  } catch {
-    // not a host name
-  }
+  if (isTemplateServerHost(host)) return `http://${host}`;
   debugLog(`The template server setting "${hostSetting}" is no host name; using the app server`);
   return appOrigin;
+}
+
+/** Whether the text is a plain host name with an optional port ("templates.example:8080"). */
+export function isTemplateServerHost(text: string): boolean {
+  const host = text.trim().toLowerCase();
+  try {
+    return host !== '' && new URL(`http://${host}`).host === host;
+  } catch {
+    return false;
+  }
 }
 
 export async function templateServerOrigin(): Promise<string> {

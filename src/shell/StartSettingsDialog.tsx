@@ -3,7 +3,10 @@ import { ArchiveSettingsDialog } from '../endgame/ArchiveSettingsDialog.tsx';
 import type { Colour } from '../model/Colour.ts';
 import { globals } from '../model/globals.ts';
 import { playerColourList } from '../model/playerColours.ts';
+import { filesReachUserAsDownloads } from '../platform/download.ts';
 import { permissionStatus } from '../platform/permissions.ts';
+import { pickFile } from '../platform/pickFile.ts';
+import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
@@ -15,8 +18,16 @@ import { ScoreButton } from '../ui/ScoreButton.tsx';
 import { TexturePickerDialog } from '../ui/TexturePickerDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { ImageCacheSettingsDialog } from './ImageCacheSettingsDialog.tsx';
-import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
+import {
+  flagTemplatesForRefresh,
+  moveTLY2Templates,
+  olderAppFilesFromPick,
+  olderAppFilesOnDevice,
+  tly2ChumBackupExists,
+  type OlderAppFiles,
+} from './olderGeneration.ts';
 import { SettingsBox } from './SettingsBox.tsx';
+import { TemplateServerSetting } from './TemplateServerSetting.tsx';
 import { getDocsDir } from './startPageStartup.ts';
 import './shellDialogs.css';
 import { inBackground } from '../platform/debugLog.ts';
@@ -45,12 +56,30 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/**
+ * The older app's files: natively its own folders on the device; in a browser, which cannot reach them,
+ * a copy the user picks (a ZIP of its folders, or its backup file). Null when there is none to read.
+ */
+async function findOlderAppFiles(): Promise<OlderAppFiles | null> {
+  if (!filesReachUserAsDownloads) return olderAppFilesOnDevice();
+  const picked = await pickFile('.zip,.xml,application/zip,text/xml');
+  if (picked === null) return null;
+  try {
+    return await olderAppFilesFromPick(picked);
+  } catch (error) {
+    Toast.show(1, error instanceof Error ? error.message : String(error), { header: 'Could not read that file', seconds: 6 });
+    return null;
+  }
+}
+
 /** Opens the Chum import for whichever edition of the older generation left a backup. */
 async function doChumBackup(): Promise<void> {
-  if (await tly2ChumBackupExists('free')) ImportTLY2ChumsDialog.show(false);
-  else if (await tly2ChumBackupExists('paid')) ImportTLY2ChumsDialog.show(true);
+  const source = await findOlderAppFiles();
+  if (source === null) return;
+  if (await tly2ChumBackupExists('free', source)) ImportTLY2ChumsDialog.show(false, source);
+  else if (await tly2ChumBackupExists('paid', source)) ImportTLY2ChumsDialog.show(true, source);
   else
-    Toast.show(1, `free or paid. Sorry.  Last path was (${tly2ChumBackupPath('paid')})  `, {
+    Toast.show(1, `free or paid. Sorry.  Last path was (${source.chumBackupPath('paid')})  `, {
       header: "Can't find backup file",
       seconds: 5,
     });
@@ -58,13 +87,16 @@ async function doChumBackup(): Promise<void> {
 
 /** The move of the older scoresheets by hand: unlike the one at start-up, a missing folder is reported. */
 async function copyTLY2Templates(): Promise<void> {
-  const count = await moveTLY2Templates(await getDocsDir());
+  const source = await findOlderAppFiles();
+  if (source === null) return;
+  const count = await moveTLY2Templates(await getDocsDir(), source);
   if (count === null) {
-    Toast.show(1, tly2TemplatesFolder, { header: 'Could not find the original Scoresheets folder.' });
+    Toast.show(1, source.templatesFolder, { header: 'Could not find the original Scoresheets folder.' });
     return;
   }
   Toast.show(2, `Copied ${count} scoresheets.`);
   await flagTemplatesForRefresh();
+  await installedTemplatesChanged();
 }
 
 async function showPermissions(): Promise<void> {
@@ -144,11 +176,17 @@ export function StartSettings({ onFilterColour, onTexture, close }: StartSetting
       <p className="settings-paragraph">
         Your Chums and scoresheets should have been migrated the first time you started version 3. If they do not show up, try the
         Refresh button of the respective list first. Otherwise, the buttons below repeat the migration.
+        {filesReachUserAsDownloads
+          ? " In a browser, pick a ZIP of the older version's ChumDatabase and GameTemplates folders, or its chumbackup.xml file."
+          : null}
       </p>
       {actionButton('Copy chums from old version', () => void doChumBackup())}
       <hr />
       {actionButton('Copy scoresheets from old version', () => void copyTLY2Templates())}
       <hr />
+      <p className="settings-heading">{'\nScoresheets'}</p>
+      <hr />
+      <TemplateServerSetting />
       <p className="settings-heading">{'\nMiscellaneous'}</p>
       <hr />
       {actionButton('Show Permissions', () => void showPermissions())}

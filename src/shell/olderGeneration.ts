@@ -1,10 +1,21 @@
 import { Util } from '../model/Util.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
+import type { PickedFile } from '../platform/pickFile.ts';
+import { sharedStorage, type ReadableFiles } from '../platform/sharedStorage.ts';
+import { unpackTemplateZip } from '../setup/unpackTemplateZip.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { Toast } from '../ui/Toast.tsx';
 
 export type TLY2Edition = 'free' | 'paid';
+
+/** Where the older generation's files are read: its own folders on the device, or a copy the user picked. */
+export interface OlderAppFiles {
+  storage: ReadableFiles;
+  chumBackupPath(edition: TLY2Edition): string;
+  templatesFolder: string;
+}
 
 /** Where each edition of the older app generation kept its Chum backup. */
 export function tly2ChumBackupPath(edition: TLY2Edition): string {
@@ -17,23 +28,83 @@ export const tly2TemplatesFolder = '/sdcard/Android/data/ca.tallybird.free/files
 /** A scoresheet of the older generation that the current one ships itself, so it stays behind. */
 const neverMoved = 'CATAN_TLY_GT1588434062467PQdq';
 
-export async function tly2ChumBackupExists(edition: TLY2Edition): Promise<boolean> {
-  return (await files.exists(tly2ChumBackupPath(edition))) === 'file';
+/** The older app's own folders in a folder tree that uses the device's paths. */
+export function deviceOlderAppFiles(storage: ReadableFiles): OlderAppFiles {
+  return { storage, chumBackupPath: tly2ChumBackupPath, templatesFolder: tly2TemplatesFolder };
 }
 
 /**
- * Starts moving every scoresheet folder of the older generation into the templates folder, without
- * waiting for the moves. The number of folders handed over, or null when the old folder is missing.
+ * Natively, the older app's folders on the device's shared storage, once the user allows reading it; a
+ * refusal is told to the user. Null in a browser, which has no such folders, and after a refusal.
  */
-export async function moveTLY2Templates(docsDir: string): Promise<number | null> {
-  if ((await files.exists(tly2TemplatesFolder)) === null) return null;
+export async function olderAppFilesOnDevice(storage = sharedStorage): Promise<OlderAppFiles | null> {
+  if (storage === null) return null;
+  if (!(await storage.requestAccess())) {
+    Toast.show(1, "Without access to the device's storage, your Chums and scoresheets cannot be copied from the older version.", {
+      header: 'Storage access refused',
+      seconds: 6,
+    });
+    return null;
+  }
+  return deviceOlderAppFiles(storage);
+}
+
+/** Where a picked copy of the older app's folders is unpacked. */
+export const pickedCopyFolder = '/TLY2ImportTempFolder';
+
+function isZip(bytes: Uint8Array): boolean {
+  return bytes[0] === 0x50 && bytes[1] === 0x4b && (bytes[2] === 0x03 || bytes[2] === 0x05);
+}
+
+/** The first entry of the kind with the name (in any case) under the folder, nearest the top first. */
+async function findEntry(root: string, name: string, kind: 'file' | 'directory'): Promise<string | null> {
+  let level = [root];
+  while (level.length > 0) {
+    const next: string[] = [];
+    for (const folder of level) {
+      for (const entry of await files.list(folder)) {
+        const path = `${folder}/${entry}`;
+        const entryKind = await files.exists(path);
+        if (entryKind === kind && entry.toLowerCase() === name.toLowerCase()) return path;
+        if (entryKind === 'directory') next.push(path);
+      }
+    }
+    level = next;
+  }
+  return null;
+}
+
+/**
+ * A copy of the older app's files that the user picked: a ZIP holding its "ChumDatabase" and
+ * "GameTemplates" folders (at any depth), or its single backup file. Throws when a ZIP cannot be read.
+ */
+export async function olderAppFilesFromPick(picked: PickedFile): Promise<OlderAppFiles> {
+  await files.remove(pickedCopyFolder);
+  if (isZip(picked.bytes)) await unpackTemplateZip(picked.bytes, pickedCopyFolder);
+  else await files.writeBytes(`${pickedCopyFolder}/chumbackup.xml`, picked.bytes);
+  const backup = (await findEntry(pickedCopyFolder, 'chumbackup.xml', 'file')) ?? `${pickedCopyFolder}/chumbackup.xml`;
+  const templates = (await findEntry(pickedCopyFolder, 'GameTemplates', 'directory')) ?? `${pickedCopyFolder}/GameTemplates`;
+  return { storage: files, chumBackupPath: () => backup, templatesFolder: templates };
+}
+
+export async function tly2ChumBackupExists(edition: TLY2Edition, source: OlderAppFiles): Promise<boolean> {
+  return (await source.storage.exists(source.chumBackupPath(edition))) === 'file';
+}
+
+/**
+ * Moves every scoresheet folder of the older generation into the templates folder. The number of
+ * folders handed over, or null when the old folder is missing.
+ */
+export async function moveTLY2Templates(docsDir: string, source: OlderAppFiles): Promise<number | null> {
+  const { storage, templatesFolder } = source;
+  if ((await storage.exists(templatesFolder)) === null) return null;
   const target = docsDir + '/templates';
   let count = 0;
-  for (const name of await listOrEmpty(tly2TemplatesFolder)) {
-    const entry = `${tly2TemplatesFolder}/${name}`;
+  for (const name of await storage.list(templatesFolder).catch(() => [])) {
+    const entry = `${templatesFolder}/${name}`;
     if (entry.includes(neverMoved)) continue;
-    Util.copyDirectory(entry, target).catch((error: unknown) => debugLog(`Moving ${entry} failed: ${String(error)}`));
     count++;
+    await Util.copyDirectory(entry, target, storage).catch((error: unknown) => debugLog(`Moving ${entry} failed: ${String(error)}`));
   }
   return count;
 }
@@ -41,13 +112,4 @@ export async function moveTLY2Templates(docsDir: string): Promise<number | null>
 /** Makes the scoresheet catalogue rescan its installed list the next time it opens. */
 export function flagTemplatesForRefresh(): Promise<void> {
   return new Prefs().save(prefKeys.refresh_templates, true);
-}
-
-async function listOrEmpty(folder: string): Promise<string[]> {
-  try {
-    return await files.list(folder);
-  } catch (error) {
-    debugLog(`Listing ${folder} failed: ${String(error)}`);
-    return [];
-  }
 }

@@ -1,14 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { files } from '../platform/files.ts';
-import type { MemoryFiles } from '../platform/files.memory.ts';
 import { keyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { clearDatabase, makeGame } from '../storage/testFixtures.ts';
 import { modalHost } from '../ui/modalHost.ts';
-import { tly2TemplatesFolder } from './olderGeneration.ts';
-import { checkForShareLastCompletedGame, copyTLY2Templates, loadCurrentGIP, showQueuedToast, whatsNewDue } from './startPageStartup.ts';
+import { zipSync } from 'fflate';
+import { MemoryFiles } from '../platform/files.memory.ts';
+import type { SharedStorage } from '../platform/sharedStorage.ts';
+import { TLY2XMLtoChumList } from '../setup/TLY2XMLtoChumList.ts';
+import { moveTLY2Templates, olderAppFilesFromPick, olderAppFilesOnDevice, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
+import {
+  checkForShareLastCompletedGame,
+  checkToMigrateFromTLY2,
+  copyTLY2Templates,
+  loadCurrentGIP,
+  showQueuedToast,
+  whatsNewDue,
+} from './startPageStartup.ts';
+
+const text = (value: string) => new TextEncoder().encode(value);
+const backup = '<chum><name>Old Ann</name><pid>PID_Old1</pid><afavourite>true</afavourite><thisisme>false</thisisme></chum>';
 
 const memory = files as MemoryFiles;
 const store = keyValueStore as MemoryKeyValueStore;
@@ -53,26 +66,70 @@ describe('the queued toast', () => {
   });
 });
 
-describe('the scoresheet migration at start-up', () => {
-  it('moves every old folder but the one never moved, and reports the count handed over', async () => {
-    await files.writeText(`${tly2TemplatesFolder}/GAME_A/a.xml`, '<a/>');
-    await files.writeText(`${tly2TemplatesFolder}/GAME_B/b.xml`, '<b/>');
-    await files.writeText(`${tly2TemplatesFolder}/CATAN_TLY_GT1588434062467PQdq/c.xml`, '<c/>');
+describe('the migration from the older app', () => {
+  /** The device's shared storage, where the older app left its folders. */
+  function device(allowed = true): SharedStorage & MemoryFiles {
+    return Object.assign(new MemoryFiles(), { requestAccess: async () => allowed });
+  }
 
-    await copyTLY2Templates('');
+  it('moves every old folder from the device but the one never moved, and reports the count handed over', async () => {
+    const storage = device();
+    await storage.writeText(`${tly2TemplatesFolder}/GAME_A/a.xml`, '<a/>');
+    await storage.writeText(`${tly2TemplatesFolder}/GAME_B/b.xml`, '<b/>');
+    await storage.writeText(`${tly2TemplatesFolder}/CATAN_TLY_GT1588434062467PQdq/c.xml`, '<c/>');
+
+    await copyTLY2Templates('', (await olderAppFilesOnDevice(storage))!);
 
     expect(shownToasts()).toEqual(['Copied 2 scoresheets.']);
-    await vi.waitFor(async () => expect(await files.list('/templates')).toEqual(['GAME_A', 'GAME_B']));
+    expect(await files.list('/templates')).toEqual(['GAME_A', 'GAME_B']);
     expect(await files.readText('/templates/GAME_A/a.xml')).toBe('<a/>');
-    await vi.waitFor(async () => expect(await files.list(tly2TemplatesFolder)).toEqual(['CATAN_TLY_GT1588434062467PQdq']));
+    expect(await storage.list(tly2TemplatesFolder)).toEqual(['CATAN_TLY_GT1588434062467PQdq']);
     const prefs = new Prefs();
     expect([await prefs.load(prefKeys.migrated_templates), await prefs.load(prefKeys.refresh_templates)]).toEqual([true, true]);
   });
 
-  it('without the old folder still reports 0 and marks the migration done', async () => {
-    await copyTLY2Templates('');
-    expect(shownToasts()).toEqual(['Copied 0 scoresheets.']);
+  it('says nothing when the older app left no scoresheet folder, and marks the migration done', async () => {
+    await copyTLY2Templates('', (await olderAppFilesOnDevice(device()))!);
+    expect(shownToasts()).toEqual([]);
     await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.migrated_templates)).toBe(true));
+  });
+
+  it('says nothing at start-up in a browser, where there is no older app to read', async () => {
+    await checkToMigrateFromTLY2('');
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('tells the user once when the storage permission is refused, and reads nothing', async () => {
+    const storage = device(false);
+    await storage.writeText(`${tly2TemplatesFolder}/GAME_A/a.xml`, '<a/>');
+    await checkToMigrateFromTLY2('', storage);
+    expect(shownToasts()).toEqual(['Storage access refused']);
+    expect(await files.list('/templates')).toEqual([]);
+    modalHost.closeAll();
+    await vi.waitFor(async () => expect(await new Prefs().load(prefKeys.older_app_access_refused)).toBe(true));
+    await checkToMigrateFromTLY2('', storage);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('asks for the permission at start-up and offers the older Chums', async () => {
+    const storage = device();
+    await storage.writeText(tly2ChumBackupPath('free'), backup);
+    await checkToMigrateFromTLY2('', storage);
+    expect(shownToasts()).toEqual(['Import Chums']);
+  });
+
+  it.each([
+    [
+      'a ZIP of the older folders',
+      zipSync({ 'files/ChumDatabase/chumbackup.xml': text(backup), 'files/GameTemplates/GAME_A/a.xml': text('<a/>') }),
+      ['GAME_A'],
+    ],
+    ['the backup file alone', text(backup), []],
+  ])('reads %s that the user picked', async (_case, bytes, moved) => {
+    const source = await olderAppFilesFromPick({ name: 'picked', bytes });
+    expect((await TLY2XMLtoChumList.GetChumListFromXML(source.chumBackupPath('free'), source.storage)).map((chum) => chum.name)).toEqual(['Old Ann']);
+    expect(await moveTLY2Templates('', source)).toBe(moved.length === 0 ? null : moved.length);
+    expect(await files.list('/templates')).toEqual(moved);
   });
 });
 

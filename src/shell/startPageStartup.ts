@@ -8,8 +8,10 @@ import { Prefs } from '../storage/Prefs.ts';
 import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
-import { flagTemplatesForRefresh, moveTLY2Templates, tly2ChumBackupExists } from './olderGeneration.ts';
+import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
+import { flagTemplatesForRefresh, moveTLY2Templates, olderAppFilesOnDevice, tly2ChumBackupExists, type OlderAppFiles } from './olderGeneration.ts';
 import { inBackground } from '../platform/debugLog.ts';
+import { sharedStorage } from '../platform/sharedStorage.ts';
 
 /** Versions before this one had another way into a game, which What's New explains. */
 const whatsNewBefore = 3.01;
@@ -57,21 +59,34 @@ export async function showQueuedToast(): Promise<void> {
   inBackground('Clearing the start page header', prefs.save(prefKeys.toast_header, ''));
 }
 
-/** The one-time move from the older app generation: its Chums through the import dialog, its scoresheets here. */
-export async function checkToMigrateFromTLY2(docsDir: string): Promise<void> {
+/**
+ * The one-time move from the older app generation, natively: its Chums through the import dialog, its
+ * scoresheets here. In a browser there is no older app to read, and nothing is said.
+ */
+export async function checkToMigrateFromTLY2(docsDir: string, storage = sharedStorage): Promise<void> {
   const prefs = new Prefs();
   const migratedChums = await prefs.load(prefKeys.migrated_chums);
   const migratedTemplates = await prefs.load(prefKeys.migrated_templates);
+  if (storage === null || (migratedChums && migratedTemplates) || (await prefs.load(prefKeys.older_app_access_refused))) return;
+  const source = await olderAppFilesOnDevice(storage);
+  if (source === null) {
+    // Asked once: after a refusal the start page stops asking, and the settings' buttons remain.
+    inBackground('Saving the storage refusal', prefs.save(prefKeys.older_app_access_refused, true));
+    return;
+  }
   // The import dialog stores the Chums' flag itself, so until the user imports it comes back at each start.
-  if (!migratedChums && (await tly2ChumBackupExists('free'))) ImportTLY2ChumsDialog.show(false);
-  if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir));
+  if (!migratedChums && (await tly2ChumBackupExists('free', source))) ImportTLY2ChumsDialog.show(false, source);
+  if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir, source));
 }
 
-export async function copyTLY2Templates(docsDir: string): Promise<void> {
-  const count = (await moveTLY2Templates(docsDir)) ?? 0;
+/** Moves the older scoresheets once; says how many only when the older app left a scoresheet folder. */
+export async function copyTLY2Templates(docsDir: string, source: OlderAppFiles): Promise<void> {
+  const count = await moveTLY2Templates(docsDir, source);
   inBackground('Saving the scoresheet migration flag', new Prefs().save(prefKeys.migrated_templates, true));
+  if (count === null) return;
   Toast.show(2, `Copied ${count} scoresheets.`);
   await flagTemplatesForRefresh();
+  await installedTemplatesChanged();
 }
 
 /** Deletes cached game pictures past their age, when the user has switched that on. */

@@ -57,6 +57,8 @@ export const prefKeys = {
   migrated_chums: pref('migrated_chums', 'bool', false),
   migrated_templates: pref('migrated_templates', 'bool', false),
   refresh_templates: pref('refresh_templates', 'bool', false),
+  /** The user refused the start page's request to read the older app's folders; the settings still ask. */
+  older_app_access_refused: pref('older_app_access_refused', 'bool', false),
   /** The cached `ObjectIDReferenceTable` as JSON. */
   reference_table_prefs_key: pref('reference_table_prefs_key', 'text', 'no table'),
   /** JSON object: template id to favourite flag. */
