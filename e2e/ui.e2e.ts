@@ -113,25 +113,34 @@ test.describe('confirmation and error message', () => {
 test.describe('fly-in banner', () => {
   test.beforeEach(({ page }) => open(page, 'ui-dialogs', 'Dialogs'));
 
-  test('crosses from its side and closes itself after about two seconds, leaving the dialog below', async ({ page }) => {
+  test('closes itself after about two seconds, leaving the dialog below', async ({ page }) => {
     await page.getByRole('button', { name: 'Fly in', exact: true }).tap();
     const banner = page.getByRole('button', { name: 'Round 2' });
     await expect(banner).toBeVisible();
     const shownAt = Date.now();
-    const early = await banner.boundingBox();
-    expect(early!.x + early!.width / 2).toBeLessThan(206);
     await expect(banner).toHaveCount(0, { timeout: 4000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     await expect(page.getByText('Dialog below the banner')).toBeVisible();
   });
 
-  test('from the right it enters on the right', async ({ page }) => {
-    await page.getByRole('button', { name: 'Fly in from the right' }).tap();
-    const banner = page.getByRole('button', { name: 'Round 3' });
-    await expect(banner).toBeVisible();
-    const early = await banner.boundingBox();
-    expect(early!.x + early!.width / 2).toBeGreaterThan(206);
-  });
+  for (const { button, name, side } of [
+    { button: 'Fly in', name: 'Round 2', side: 'left' },
+    { button: 'Fly in from the right', name: 'Round 3', side: 'right' },
+  ]) {
+    test(`from the ${side} it enters on the ${side}`, async ({ page }) => {
+      // Slowed down, so that a busy machine still sees the banner before it has crossed the middle.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      const banner = page.getByRole('button', { name });
+      await expect(banner).toBeVisible();
+      const early = await banner.boundingBox();
+      const centre = early!.x + early!.width / 2;
+      if (side === 'left') expect(centre).toBeLessThan(206);
+      else expect(centre).toBeGreaterThan(206);
+    });
+  }
 
   test('a tap closes it at once and nothing else when its time runs out', async ({ page }) => {
     await page.getByRole('button', { name: 'Fly in', exact: true }).tap();
