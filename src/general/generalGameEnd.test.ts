@@ -6,6 +6,7 @@ import { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
 import { GeneralScoringState } from './GeneralScoringState.ts';
@@ -66,5 +67,30 @@ describe('saveAndCloseGame', () => {
     expect(record.screenCapRelativeFilePath).toBe('(no image)');
     expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture', 'Could not delete from saved game(s). Already gone?']);
     expect(leave).toHaveBeenCalledOnce();
+  });
+  it('keeps the game while its record cannot be stored, and ends it once a retry stores it', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const asked = vi.spyOn(ConfirmationDialog, 'show').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const realSave = LocalDatabase.prototype.SavePlayArchive;
+    const save = vi.spyOn(LocalDatabase.prototype, 'SavePlayArchive').mockRejectedValue(new Error('disk full'));
+    const prefs = new Prefs();
+    await prefs.SaveCurrentGIP_ID({ gipID: 'GIP_end' });
+    const state = await startedGame(true);
+    const leave = vi.fn();
+    const record = archive();
+    await saveAndCloseGame(state, async () => new Uint8Array([1]), leave, 'GIP_end', record, []);
+    expect([asked.mock.calls.length, save.mock.calls.length, leave.mock.calls.length]).toEqual([2, 2, 0]);
+    expect((await new LocalDatabase().getAllSavedGames()).some((game) => game.gipID === 'GIP_end')).toBe(true);
+    expect(await prefs.LoadCurrentGIP_ID()).toBe('GIP_end');
+    expect(await files.exists(record.screenCapRelativeFilePath)).toBeNull();
+
+    const archived = async () => (await new LocalDatabase().LoadAllArchive()).length;
+    const before = await archived();
+    save.mockImplementation(realSave);
+    asked.mockClear();
+    await saveAndCloseGame(state, async () => new Uint8Array([1]), leave, 'GIP_end', archive(), []);
+    expect([asked.mock.calls.length, leave.mock.calls.length]).toEqual([0, 1]);
+    expect(await archived()).toBe(before + 1);
+    expect((await new LocalDatabase().getAllSavedGames()).some((game) => game.gipID === 'GIP_end')).toBe(false);
   });
 });
