@@ -167,6 +167,28 @@ test.describe('upload', () => {
     expect((await handOvers(page))[0]!.archive.bggLoggedPlay.comments).toBe('Close game\n(uploaded by Tallybird)');
   });
 
+  test('a connection dropped after the first play: the retry sends only the plays not recorded yet', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'upload');
+    await expect(uploadDialog(page).getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
+    await uploadDialog(page).getByRole('button', { name: 'Lighthouse' }).click();
+    standIn.next('play', 'ok', 'drop');
+    await tap(page, 'BGG Upload');
+    const problem = page.getByText(/Could not reach BoardGameGeek/);
+    await expect(problem).toBeVisible();
+    await expect(problem).toContainText('Harbour Lords (OK)\nLighthouse (not recorded)');
+    await page.screenshot({ path: '/tmp/endgame-upload-dropped.png' });
+    expect(await handOvers(page)).toEqual([]);
+    await problem.click();
+
+    await tap(page, 'BGG Upload');
+    await expect.poll(() => handOvers(page)).toHaveLength(1);
+    const sent = standIn.requestsTo('play').map((request) => (JSON.parse(request.body) as { objectid: string }).objectid);
+    expect(sent).toEqual(['1001', '1003', '1003']);
+    expect((await handOvers(page))[0]!.archive.uploadedToBGG).toBe(true);
+    expect(await call(page, 'queuedToast')).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2 });
+  });
+
   test('checks the login and the games before sending anything', async ({ page }) => {
     await call(page, 'upload');
     const user = uploadDialog(page).getByRole('textbox', { name: 'BGG username' });

@@ -15,7 +15,7 @@ import { loadBGGSettings } from './BGGSettings.ts';
 import { cookieText } from './cookieText.ts';
 import { pictureFileName } from './pictureFileName.ts';
 import { playUploadJson } from './playUploadJson.ts';
-import { isAcceptedStatus, loginFailureMessage, playResult } from './playUploadResult.ts';
+import { isAcceptedStatus, loginFailureMessage, playResult, recordedLine } from './playUploadResult.ts';
 import { XMLtoBGGListing } from './XMLtoBGGListing.ts';
 
 /** The folder of cached box pictures, under the documents folder. */
@@ -65,8 +65,10 @@ export class BGGData {
    * Logs in and sends the archive's play once per game, each with that game's object id (so the play
    * keeps the last game's id), and marks the stored record as uploaded when any play was recorded. The
    * result is ok only when the login and every play succeeded; its message has one line per game.
+   * `recorded` holds the games BoardGameGeek has acknowledged: it grows as each play is acknowledged,
+   * also when a later request then fails, and games already in it are not sent again.
    */
-  async uploadLoggedPlay(archive: PlayArchive, games: GameInfo[], userName: string, password: string): Promise<MyResponse> {
+  async uploadLoggedPlay(archive: PlayArchive, games: GameInfo[], userName: string, password: string, recorded = new Set<GameInfo>()): Promise<MyResponse> {
     const settings = await loadBGGSettings();
     const result = new MyResponse();
     const login = await this.send('login', loginRequest(settings, new LoginUserData(userName, password)));
@@ -78,18 +80,21 @@ export class BGGData {
     if (cookie === '') throw BGGRequestError.noLoginCookies();
 
     result.ok = true;
-    let anyRecorded = false;
     const play = archive.bggLoggedPlay;
     for (const [index, game] of games.entries()) {
       play.objectid = game.bggID;
-      const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
-      const { recorded, line } = playResult(game.name, reply);
+      let line = recordedLine(game.name);
+      if (!recorded.has(game)) {
+        const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
+        const outcome = playResult(game.name, reply);
+        line = outcome.line;
+        if (outcome.recorded) recorded.add(game);
+      }
       if (index > 0) result.message += '\n';
       result.message += line;
-      result.ok &&= recorded;
-      anyRecorded ||= recorded;
+      result.ok &&= recorded.has(game);
     }
-    if (anyRecorded) await markUploaded(archive);
+    if (games.some((game) => recorded.has(game))) await markUploaded(archive);
     return result;
   }
 

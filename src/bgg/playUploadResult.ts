@@ -30,7 +30,12 @@ export function playResult(gameName: string, reply: HttpReply): PlayResult {
   if (!isAcceptedStatus(status)) return { recorded: false, line: '' };
   const refusal = refusalInBody(reply);
   if (refusal !== '') return { recorded: false, line: `${gameName}\n(ERROR: ${refusal})` };
-  return { recorded: true, line: `${gameName} (OK)` };
+  return { recorded: true, line: recordedLine(gameName) };
+}
+
+/** The line of a game whose play was recorded. */
+export function recordedLine(gameName: string): string {
+  return `${gameName} (OK)`;
 }
 
 function refusalInBody(reply: HttpReply): string {

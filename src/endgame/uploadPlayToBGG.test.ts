@@ -79,7 +79,7 @@ describe('game rows and checks', () => {
 });
 
 describe('the upload', () => {
-  const attempt = (pa: PlayArchive) => ({ pa, games: [base, lighthouse], user: 'ann', password: 'pw', commentsBefore: 'Close game' });
+  const attempt = (pa: PlayArchive) => ({ pa, games: [base, lighthouse], user: 'ann', password: 'pw', commentsBefore: 'Close game', recorded: new Set<GameInfo>() });
 
   it('signs the notes once however often it is tried, and queues a good result with the check icon', async () => {
     const pa = record();
