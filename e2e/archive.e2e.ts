@@ -257,6 +257,29 @@ test.describe('with BoardGameGeek', () => {
     expect(await call(page, 'archive')).toEqual([]);
   });
 
+  test('the quick log uploads the game it shows, also after another game failed to load', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
+    await call(page, 'openQuickLog');
+    const log = dialog(page, 'Log Play on BoardGameGeek');
+    const pickRecent = async (item: string) => {
+      await log.getByRole('button', { name: 'Recent games' }).click();
+      await page.getByRole('menuitem', { name: item }).click();
+    };
+    await pickRecent('Château Rouge (2001)');
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+    standIn.next('game', 'drop');
+    await pickRecent('Harbour Lords: Lighthouse (1003)');
+    await expect.poll(() => standIn.requestsTo('game').length).toBe(2);
+    await page.getByText(/Could not reach BoardGameGeek/).click();
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+
+    await log.getByRole('button', { name: 'BGG Upload' }).click();
+    await dialog(page, 'Upload to BoardGameGeek').getByRole('button', { name: 'BGG Upload' }).click();
+    await expect(log).toHaveCount(0);
+    expect(standIn.requestsTo('play').map((request) => (JSON.parse(request.body) as { objectid: string }).objectid)).toEqual(['2001']);
+  });
+
   test('a recent game loads from the menu, and choosing players again drops their marks', async ({ page }) => {
     await call(page, 'saveChums', ['Ann']);
     await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);

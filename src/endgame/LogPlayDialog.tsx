@@ -58,6 +58,7 @@ class LogPlayState {
   notesText = '';
   selectedObjectID = 0;
   listing = new BGGListing();
+  loadRequests = 0;
   noGame = true;
   uploadEnabled = false;
   searchIconBright = true;
@@ -105,11 +106,13 @@ export function LogPlay({ close }: { close: () => void }) {
   const common = new Common();
   const gameArrived = () => !s.noGame;
 
+  // The id changes with the listing it belongs to, so the play goes to the game shown; a reply to
+  // a load that a later one has overtaken is dropped.
   const loadGame = async (objectID: number) => {
-    s.selectedObjectID = objectID;
-    redraw();
+    const request = ++s.loadRequests;
     const loaded = await fetchGameListing(objectID);
-    if (loaded === null || !live.current) return;
+    if (loaded === null || !live.current || request !== s.loadRequests) return;
+    s.selectedObjectID = objectID;
     s.listing = loaded;
     blurKeyboard();
     s.noGame = false;
