@@ -250,6 +250,26 @@ test.describe('archive pruning', () => {
     });
   }
 
+  test('an age limit below one day is refused where it is entered, and the old limit stays', async ({ page }) => {
+    await call(page, 'archivePlays', [0, 31, 200]);
+    await call(page, 'archiveSettings');
+    const settings = page.getByRole('dialog', { name: 'Archive Settings' });
+    await expect(settings.getByTestId('old-archive-count')).toHaveText('1');
+    for (const keys of [[], ['0']]) {
+      await settings.getByRole('button', { name: /Archives older than/ }).click();
+      for (const key of keys) await tap(page, key);
+      await tap(page, 'OK');
+      await expect(page.getByText('Archived games are kept at least 1 day. The limit stays as it was.')).toBeVisible();
+      await page.getByText('Archived games are kept at least 1 day.').click();
+    }
+    await expect(settings.getByText('Number of archived games older than 90 days:')).toBeVisible();
+    await expect(settings.getByTestId('old-archive-count')).toHaveText('1');
+    expect(await call(page, 'intPref', 'delete_old_archive_limit')).toBe(-1);
+    await tap(page, 'Clear Old Archives Now');
+    await expect(page.getByText('Deleted 1 archived games that were completed over 90 days ago.')).toBeVisible();
+    expect(await call(page, 'archiveCount')).toBe(2);
+  });
+
   test('the settings count and clear old plays by the limit, and switch automatic deletion on', async ({ page }) => {
     await call(page, 'archivePlays', [29, 31, 200]);
     await call(page, 'firstDelete');

@@ -14,6 +14,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import { SettingsWidgetBoolean } from '../ui/SettingsWidgetBoolean.tsx';
 import { SettingsWidgetInt } from '../ui/SettingsWidgetInt.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import { archiveAgeLimitRefusal, isArchiveAgeLimit, loadArchiveAgeLimit } from './archiveAgeLimit.ts';
 import { clearOldArchivesNow } from './clearOldArchivesNow.ts';
 import './archiveDialogs.css';
 
@@ -68,7 +69,7 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   useEffect(() => {
     const postInit = async () => {
       const prefs = new Prefs();
-      const days = await prefs.load(prefKeys.delete_old_archive_limit);
+      const days = await loadArchiveAgeLimit();
       const answer = await prefs.load(prefKeys.delete_older_archives);
       if (!live.current) return;
       setLimit(days);
@@ -88,6 +89,10 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   };
   const getFromNumberPad = (value: number) => {
     const days = Math.trunc(value);
+    if (!isArchiveAgeLimit(days)) {
+      Toast.show(1, archiveAgeLimitRefusal, { seconds: 3 });
+      return;
+    }
     setLimit(days);
     void getArchiveCount(days);
     storeInBackground('the archive age limit', new Prefs().save(prefKeys.delete_old_archive_limit, days));
