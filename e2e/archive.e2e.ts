@@ -170,15 +170,31 @@ test.describe('with BoardGameGeek', () => {
     await expect(endOfGame.getByText('Château Rouge (2001)')).toBeVisible();
   });
 
-  test('a lookup that gets no answer changes nothing and says why', async ({ page }) => {
-    await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
-    await call(page, 'openLookup');
-    const lookup = dialog(page, 'Game Lookup');
-    standIn.next('game', 'drop');
-    await lookup.getByRole('combobox', { name: 'Recents' }).selectOption('2001');
-    await expect(page.getByText(/Could not reach BoardGameGeek/)).toBeVisible();
-    await expect(lookup.getByRole('button', { name: 'Ok' })).toBeDisabled();
-  });
+  for (const [failure, reason] of [
+    ['drop', 'Could not reach BoardGameGeek. Please check your internet connection.'],
+    [401, 'BoardGameGeek needs an API token.'],
+    [429, 'BoardGameGeek is getting too many requests right now.'],
+    [500, 'BoardGameGeek has a problem of its own (server error 500).'],
+    ['error-body', 'BoardGameGeek sent no data for this game.'],
+  ] as const) {
+    test(`a lookup answered by ${failure} offers no game, says why and tries again on request`, async ({ page }) => {
+      await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
+      await call(page, 'openLookup');
+      const lookup = dialog(page, 'Game Lookup');
+      standIn.next('game', failure);
+      await lookup.getByRole('combobox', { name: 'Recents' }).selectOption('2001');
+      await expect(lookup.getByRole('alert')).toContainText(reason);
+      if (failure === 429) await page.screenshot({ path: '/tmp/archive-lookup-failed.png' });
+      await expect(lookup.getByText('( getting info )')).toBeHidden();
+      await expect(lookup.getByRole('button', { name: 'Ok' })).toBeDisabled();
+
+      await lookup.getByRole('button', { name: 'Try again' }).click();
+      await expect(lookup.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+      await expect(lookup.getByRole('alert')).toHaveCount(0);
+      await lookup.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => events(page, 'lookup')).toEqual([{ objectID: 2001, name: 'Château Rouge', imagePath: '/gamesimages/pic2001.png' }]);
+    });
+  }
 
   test('the quick log builds its record from the screen and uploads it', async ({ page }) => {
     await call(page, 'saveLogin', 'ann', 'tide-2-turn');
@@ -270,8 +286,7 @@ test.describe('with BoardGameGeek', () => {
     await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
     standIn.next('game', 'drop');
     await pickRecent('Harbour Lords: Lighthouse (1003)');
-    await expect.poll(() => standIn.requestsTo('game').length).toBe(2);
-    await page.getByText(/Could not reach BoardGameGeek/).click();
+    await expect(log.getByRole('alert')).toContainText('Could not reach BoardGameGeek');
     await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
 
     await log.getByRole('button', { name: 'BGG Upload' }).click();

@@ -33,9 +33,14 @@ export class BGGData {
     return xmlApiReplyText(await this.send('search', searchRequest(await loadBGGSettings(), searchText)));
   }
 
-  /** The game's listing; an error reply or one that cannot be read gives the default listing. */
+  /**
+   * The game's listing. An error reply, or one that holds no game, throws `BGGRequestError` rather than
+   * give the default listing, which would stand for a game that does not exist.
+   */
   async getBGGListing(objectID: number): Promise<BGGListing> {
-    return XMLtoBGGListing(xmlApiReplyText(await this.send('game', gameRequest(await loadBGGSettings(), objectID))));
+    const listing = XMLtoBGGListing(xmlApiReplyText(await this.send('game', gameRequest(await loadBGGSettings(), objectID))));
+    if (listing.objectID < 1) throw BGGRequestError.noGameData();
+    return listing;
   }
 
   /**
@@ -101,8 +106,8 @@ export class BGGData {
   /** Logs only the status and reason: requests and replies can carry the password, cookies and token. */
   private async send(what: string, request: HttpRequest): Promise<HttpReply> {
     const reply = await this.net.send(request);
-    debugLog(`BGG ${what}: ${reply.status === 0 ? 'no reply' : `${reply.status} ${reply.reason}`}`);
-    if (reply.status === 0) throw BGGRequestError.unreachable(reply);
+    debugLog(`BGG ${what}: ${reply.status === 0 ? `no reply (${reply.error})` : `${reply.status} ${reply.reason}`}`);
+    if (reply.status === 0) throw BGGRequestError.unreachable();
     return reply;
   }
 }
@@ -116,8 +121,8 @@ async function markUploaded(archive: PlayArchive): Promise<void> {
   }
 }
 
-/** The XML API refuses requests without a registered application token. */
+/** The body of a successful reply; an error status (a missing token, a rate limit, a server error) throws. */
 function xmlApiReplyText(reply: HttpReply): string {
-  if (reply.status === 401) throw BGGRequestError.apiTokenNeeded();
+  if (!isSuccess(reply)) throw BGGRequestError.refused(reply);
   return replyText(reply);
 }
