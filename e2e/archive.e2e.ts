@@ -90,6 +90,36 @@ test.describe('archive browser', () => {
     expect(await call(page, 'fileExists', '/screencaps/Harbour_24-03-14.jpg')).toBe(false);
   });
 
+  test('an unreadable record can be deleted; a delete that finds nothing says so; Clear ALL counts what went', async ({ page }) => {
+    await call(page, 'storePlays', plays);
+    await call(page, 'storeUnreadablePlay');
+    await call(page, 'openArchive');
+    await expect(browser(page).getByRole('heading', { name: 'Completed Games (4)' })).toBeVisible();
+    await rows(page).nth(3).click();
+    const broken = dialog(page, 'Error reading item');
+    await broken.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(broken).toHaveCount(0);
+    await expect(browser(page).getByRole('heading', { name: 'Completed Games (3)' })).toBeVisible();
+
+    await rows(page).nth(0).click();
+    await call(page, 'forgetArchive');
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('hmm.. sorry, had a problem removing it.')).toBeVisible();
+    await expect(dialog(page, 'Harbour Lords')).toBeVisible();
+    await page.getByText('hmm.. sorry, had a problem removing it.').click();
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'Done' }).click();
+
+    await call(page, 'storePlays', plays.slice(0, 2));
+    await call(page, 'storeUnreadablePlay');
+    await browser(page).getByRole('button', { name: 'Archive settings' }).click();
+    await page.getByRole('button', { name: 'Clear ALL Archives Now' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Deleted 3 archived games.')).toBeVisible();
+    expect(await call(page, 'archive')).toEqual([]);
+  });
+
   test('an uploaded play asks before uploading again; one never uploaded opens the upload at once', async ({ page }) => {
     await call(page, 'storePlays', plays);
     await call(page, 'openArchive');

@@ -89,6 +89,17 @@ const lab = {
     }
   },
 
+  /** A record whose logged play is cut off, as a broken write would leave it. */
+  async storeUnreadablePlay() {
+    const database = new LocalDatabase();
+    const record = database.convertToPlayArchiveDB(storedPlay({ gipID: 'GIP_bad', name: 'Broken', daysAgo: 3 }));
+    await (await database.openDB()).PlayArchiveDB.add({ ...record, bggLoggedPlayJSON: '{"ajax":1,' });
+  },
+
+  async forgetArchive() {
+    await (await new LocalDatabase().openDB()).PlayArchiveDB.clear();
+  },
+
   async archive() {
     return (await new LocalDatabase().LoadAllArchive()).map((play) => `${play.gipID} ${play.uploadedToBGG}`);
   },

@@ -5,6 +5,7 @@ import { globals } from '../model/globals.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import type { ArchivedPlay } from '../storage/playArchiveStore.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
@@ -30,7 +31,7 @@ export class ArchiveBrowserDialog {
 }
 
 export function ArchiveBrowser({ close }: { close: () => void }) {
-  const [records, setRecords] = useState<PlayArchive[]>([]);
+  const [records, setRecords] = useState<ArchivedPlay[]>([]);
   const [docsDir, setDocsDir] = useState('');
   const live = useRef(true);
 
@@ -39,7 +40,7 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
     if (!live.current) return;
     setDocsDir(folder);
     setRecords([]);
-    const loaded = await new LocalDatabase().LoadAllArchive();
+    const loaded = await new LocalDatabase().LoadAllArchiveRecords();
     if (live.current) setRecords(loaded);
   }, []);
   const refreshMethod = useCallback(() => void getList(), [getList]);
@@ -66,8 +67,8 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
         <CloseBox onTap={close} />
       </div>
       <div className="archive-box-list" role="list">
-        {records.map((record, index) => (
-          <ArchiveBrowseListWidget key={`${record.gipID}-${record.gameCompleteDate}-${index}`} pa={record} docsDir={docsDir} refreshMethod={refreshMethod} />
+        {records.map((record) => (
+          <ArchiveBrowseListWidget key={record.id} pa={record.play} recordID={record.id} docsDir={docsDir} refreshMethod={refreshMethod} />
         ))}
       </div>
     </CommonContainer>
@@ -76,15 +77,16 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
 
 interface ArchiveBrowseListWidgetProps {
   pa: PlayArchive;
+  recordID: number;
   docsDir: string;
   refreshMethod: () => void;
 }
 
 /** One archived play: its name, when, who, its notes, and a check when it is on BoardGameGeek. */
-function ArchiveBrowseListWidget({ pa, docsDir, refreshMethod }: ArchiveBrowseListWidgetProps) {
+function ArchiveBrowseListWidget({ pa, recordID, docsDir, refreshMethod }: ArchiveBrowseListWidgetProps) {
   const comments = pa.bggLoggedPlay.comments;
   return (
-    <button type="button" role="listitem" className="archive-row" aria-label={pa.gameNameString} onClick={() => ArchiveGameDetailsDialog.show(docsDir, pa, refreshMethod)}>
+    <button type="button" role="listitem" className="archive-row" aria-label={pa.gameNameString} onClick={() => ArchiveGameDetailsDialog.show(docsDir, pa, recordID, refreshMethod)}>
       <span className="archive-row-texts">
         <span className="archive-row-name">{pa.gameNameString}</span>
         <span className="archive-row-small">{new Common().getRelativeDateString(pa.gameCompleteDate)}</span>

@@ -25,9 +25,9 @@ const alreadyUploadedMessage = 'Tallybird thinks you have already uploaded this 
 
 /** Everything one archived play holds, with its screenshot to share; it deletes or uploads the play. */
 export class ArchiveGameDetailsDialog {
-  /** `refreshMethod` runs after the play has been deleted. */
-  static show(docsDir: string, pa: PlayArchive, refreshMethod: () => void): void {
-    modalHost.push((id) => <ArchivedGameDetails pa={pa} docsDir={docsDir} refreshMethod={refreshMethod} close={() => modalHost.close(id)} />, {
+  /** `recordID` is the database id of the play's record, which a delete removes; `refreshMethod` runs after it. */
+  static show(docsDir: string, pa: PlayArchive, recordID: number, refreshMethod: () => void): void {
+    modalHost.push((id) => <ArchivedGameDetails pa={pa} recordID={recordID} docsDir={docsDir} refreshMethod={refreshMethod} close={() => modalHost.close(id)} />, {
       barrier: 'black45',
       dismissible: true,
       fadeMs: 200,
@@ -144,12 +144,13 @@ function ScreenCaptureArea({ path, onShare }: { path: string | null; onShare: ()
 
 interface ArchivedGameDetailsProps {
   pa: PlayArchive;
+  recordID: number;
   docsDir: string;
   refreshMethod: () => void;
   close: () => void;
 }
 
-export function ArchivedGameDetails({ pa, docsDir, refreshMethod, close }: ArchivedGameDetailsProps) {
+export function ArchivedGameDetails({ pa, recordID, docsDir, refreshMethod, close }: ArchivedGameDetailsProps) {
   const picturePath = archivePicturePath(docsDir, pa.screenCapRelativeFilePath);
 
   const deleteArchiveMaybe = async () => {
@@ -158,7 +159,7 @@ export function ArchivedGameDetails({ pa, docsDir, refreshMethod, close }: Archi
       textColour: materialColours.white,
     });
     if (sure !== true) return;
-    if (await new LocalDatabase().deleteArchive(pa)) {
+    if (await new LocalDatabase().deleteArchive(recordID)) {
       refreshMethod();
       close();
     } else {

@@ -35,14 +35,6 @@ function storeInBackground(what: string, write: Promise<void>): void {
   write.catch((error: unknown) => debugLog(`Saving ${what} failed: ${String(error)}`));
 }
 
-/** Deletes every archived play with its screenshot; the number deleted. */
-async function deleteAllArchives(): Promise<number> {
-  const database = new LocalDatabase();
-  let count = 0;
-  for (const play of await database.LoadAllArchive()) if (await database.deleteArchive(play)) count++;
-  return count;
-}
-
 interface ArchiveSettingsProps {
   onClose: () => void;
   close: () => void;
@@ -105,8 +97,12 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   const clearAllArchives = async () => {
     const sure = await ConfirmationDialog.show('Clear ALL Archives?', 'Every archived game and its screenshot will be deleted. This cannot be undone.');
     if (sure !== true) return;
-    const count = await deleteAllArchives();
-    Toast.show(2, `Deleted ${count} archived games.`);
+    const count = await new LocalDatabase().deleteAllArchives().catch((error: unknown) => {
+      debugLog(`Deleting all archived games failed: ${String(error)}`);
+      return null;
+    });
+    if (count === null) Toast.show(1, 'The archived games could not be deleted.');
+    else Toast.show(2, `Deleted ${count} archived games.`);
     await getArchiveCount(limit);
   };
   const closeBox = () => {
