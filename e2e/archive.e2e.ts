@@ -303,6 +303,20 @@ test.describe('with BoardGameGeek', () => {
     expect(await call(page, 'archive')).toEqual([]);
   });
 
+  test('a play uploaded again from the archive keeps its one signature', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'storePlays', [{ gipID: 'GIP_up', name: 'Harbour Lords', daysAgo: 1, uploaded: true, comments: 'Tie\n(uploaded by Tallybird)' }]);
+    await call(page, 'openArchive');
+    await rows(page).first().click();
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'BGG Upload' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const upload = dialog(page, 'Upload to BoardGameGeek');
+    await expect(upload.getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    await expect.poll(() => standIn.requestsTo('play').length).toBe(1);
+    expect((JSON.parse(standIn.requestsTo('play')[0]!.body) as { comments: string }).comments).toBe('Tie\n(uploaded by Tallybird)');
+  });
+
   test('the quick log uploads the game it shows, also after another game failed to load', async ({ page }) => {
     await call(page, 'saveLogin', 'ann', 'tide-2-turn');
     await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);

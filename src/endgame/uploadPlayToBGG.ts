@@ -61,12 +61,18 @@ export async function uploadPlayToBGG(
   const prefs = new Prefs();
   const play = pa.bggLoggedPlay;
   play.comments = commentsBefore;
-  if (await prefs.load(prefKeys.settings_addsignature)) play.comments += '\n' + (await prefs.load(prefKeys.settings_signature_text));
+  if (await prefs.load(prefKeys.settings_addsignature)) play.comments = signed(commentsBefore, await prefs.load(prefKeys.settings_signature_text));
   if (!(await prefs.load(prefKeys.settings_sendColour))) for (const player of play.players) player.color = '';
   const result = await client.uploadLoggedPlay(pa, games, user, password, recorded);
   if (result.ok) pa.uploadedToBGG = true;
   prefs.saveStartPageToast('Upload to BGG result:', result.message, result.ok ? 2 : 1, 4);
   return result;
+}
+
+/** The comments with the signature on a line of its own at the end, added once: a play uploaded before keeps its one. */
+export function signed(comments: string, signature: string): string {
+  const line = '\n' + signature;
+  return comments.endsWith(line) ? comments : comments + line;
 }
 
 /** What an attempt that got no answer leaves: one line per game, recorded or not. */
