@@ -28,9 +28,9 @@ export const pictureCacheFolder = '/gamesimages';
 export class BGGData {
   constructor(private readonly net: Http = http) {}
 
-  /** The body of the search reply, for `XMLtoBGGSearchResult`. */
-  async sendSearchRequest(searchText: string): Promise<string> {
-    return xmlApiReplyText(await this.send('search', searchRequest(await loadBGGSettings(), searchText)));
+  /** The body of the search reply, for `XMLtoBGGSearchResult`; `signal` cancels the request. */
+  async sendSearchRequest(searchText: string, signal?: AbortSignal): Promise<string> {
+    return xmlApiReplyText(await this.send('search', { ...searchRequest(await loadBGGSettings(), searchText), signal }));
   }
 
   /**

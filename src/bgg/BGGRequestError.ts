@@ -7,9 +7,17 @@ import type { HttpReply } from '../platform/http.ts';
 export class BGGRequestError extends Error {
   override readonly name = 'BGGRequestError';
 
+  /** True when no reply came at all, as opposed to a reply that refused or held nothing. */
+  readonly noReply: boolean;
+
+  private constructor(message: string, noReply = false) {
+    super(message);
+    this.noReply = noReply;
+  }
+
   /** No reply came: no connection, a refused or broken one, or a time-out. The transport's own words go to the debug log. */
   static unreachable(): BGGRequestError {
-    return new BGGRequestError('Could not reach BoardGameGeek. Please check your internet connection.');
+    return new BGGRequestError('Could not reach BoardGameGeek. Please check your internet connection.', true);
   }
 
   /** An error status in place of the data asked for. */

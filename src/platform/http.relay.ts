@@ -8,7 +8,10 @@ export function relayHttp(relayUrl = '/relay'): Http {
     async send(request: HttpRequest): Promise<HttpReply> {
       const { headers, body } = encodeRequest(request);
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? defaultTimeoutMs);
+      const timer = setTimeout(() => controller.abort('the request timed out'), request.timeoutMs ?? defaultTimeoutMs);
+      const cancel = () => controller.abort('the request was cancelled');
+      if (request.signal?.aborted === true) cancel();
+      request.signal?.addEventListener('abort', cancel);
       try {
         const response = await fetch(relayUrl, {
           method: 'POST',
@@ -28,9 +31,10 @@ export function relayHttp(relayUrl = '/relay'): Http {
           error: '',
         };
       } catch (error) {
-        return failedReply(controller.signal.aborted ? 'the request timed out' : String((error as Error).message ?? error));
+        return failedReply(controller.signal.aborted ? String(controller.signal.reason) : String((error as Error).message ?? error));
       } finally {
         clearTimeout(timer);
+        request.signal?.removeEventListener('abort', cancel);
       }
     },
   };
