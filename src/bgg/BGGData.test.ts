@@ -46,7 +46,7 @@ beforeEach(async () => {
   const prefs = new Prefs();
   await prefs.save(bggPrefs.xmlApiHost, standIn.host);
   await prefs.save(bggPrefs.webHost, standIn.host);
-  await prefs.save(bggPrefs.apiToken, token);
+  await prefs.saveBGGApiToken(token);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -105,7 +105,7 @@ describe('search and game data', () => {
   });
 
   it('tells the user to set the API token when the service refuses the request', async () => {
-    await new Prefs().save(bggPrefs.apiToken, '');
+    await new Prefs().saveBGGApiToken('');
     await expect(new BGGData(net).getBGGListing(1001)).rejects.toThrow(BGGRequestError.apiTokenNeeded().message);
     await expect(new BGGData(net).sendSearchRequest('harbour')).rejects.toThrow(BGGRequestError.apiTokenNeeded().message);
     expect(standIn.requestsTo('game')[0].headers.authorization).toBeUndefined();

@@ -34,7 +34,7 @@ export class BGGRequestError extends Error {
   }
 
   static apiTokenNeeded(): BGGRequestError {
-    return new BGGRequestError('BoardGameGeek needs an API token. Please set one under "BoardGameGeek API token" in the settings.');
+    return new BGGRequestError('BoardGameGeek needs an API token. Please set one under "BoardGameGeek API token" in the General Settings.');
   }
 
   static noLoginCookies(): BGGRequestError {
