@@ -368,6 +368,20 @@ test.describe('with BoardGameGeek', () => {
   });
 });
 
+test.describe('last game picture', () => {
+  test('is offered for sharing only when the picture is there', async ({ page }) => {
+    await call(page, 'showSharePanel', '/screencaps/gone.jpg', false);
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Share the Results!' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await call(page, 'showSharePanel', '/screencaps/last.jpg', true);
+    await page.getByRole('button', { name: 'Share the Results!' }).click();
+    await expect.poll(() => events(page, 'share')).toEqual(['/screencaps/last.jpg']);
+  });
+});
+
 test.describe('game summary', () => {
   test('the poll table marks each answer, and no poll means no table', async ({ page }) => {
     await call(page, 'showSummary', [

@@ -46,7 +46,7 @@ describe('saveAndCloseGame', () => {
     const leave = vi.fn();
     const record = archive();
     await saveAndCloseGame(state, async () => (modes.push(state.takingScreenshot), new Uint8Array([1, 2, 3])), leave, 'GIP_end', record, ['P1']);
-    const path = '/screencaps/GeneralScoring_24-05-17 03-04-05.jpg';
+    const path = '/screencaps/GeneralScoring_24-05-17 15-04-05.jpg';
     expect([state.winnerIDs, modes, state.takingScreenshot, record.screenCapRelativeFilePath]).toEqual([['P1'], [true], false, path]);
     expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2, 3]));
     const prefs = new Prefs();
@@ -65,6 +65,8 @@ describe('saveAndCloseGame', () => {
     const record = archive();
     await saveAndCloseGame(state, async () => null, leave, 'GIP_gone', record, []);
     expect(record.screenCapRelativeFilePath).toBe('(no image)');
+    // No picture, so nothing to offer for sharing.
+    expect(await new Prefs().LoadAStringPref('sharegame-image-rel-path', 'absent')).toBe('');
     expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture', 'Could not delete from saved game(s). Already gone?']);
     expect(leave).toHaveBeenCalledOnce();
   });

@@ -102,6 +102,18 @@ describe('one play', () => {
     expect(await db.LoadAllArchive()).toEqual([]);
   });
 
+  it('keeps a screenshot that another record still names', async () => {
+    const db = new LocalDatabase();
+    await files.writeText('/screencaps/shared.jpg', 'jpeg');
+    await db.SavePlayArchive(makePlay('GIP_a', now - day, '/screencaps/shared.jpg'));
+    await db.SavePlayArchive(makePlay('GIP_b', now - 91 * day, '/screencaps/shared.jpg'));
+    expect(await db.deleteOlderArchives(90)).toBe(1);
+    expect(await files.exists('/screencaps/shared.jpg')).toBe('file');
+    const [[id]] = await storedIDs();
+    expect(await db.deleteArchive(id as number)).toBe(true);
+    expect(await files.exists('/screencaps/shared.jpg')).toBeNull();
+  });
+
   it('that cannot be read is deleted all the same, and Clear ALL counts what went', async () => {
     const db = new LocalDatabase();
     await db.SavePlayArchive(makePlay('GIP_a', 1));

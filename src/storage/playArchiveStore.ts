@@ -65,8 +65,11 @@ export const playArchiveStore = {
   async deleteOlderThan(handle: Handle, days: number): Promise<number> {
     const cutOff = cutOffFor(days);
     try {
-      const doomed = await readAfterWrites(handle, (db) => olderThan(db, cutOff).toArray());
-      await deleteScreenshots(doomed);
+      const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
+      await deleteScreenshots(
+        all.filter((record) => record.gameCompleteDate < cutOff),
+        all.filter((record) => !(record.gameCompleteDate < cutOff)),
+      );
     } catch (error) {
       debugLog(`BIGGY BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
     }
@@ -79,8 +82,11 @@ export const playArchiveStore = {
    */
   async delete(handle: Handle, id: number): Promise<boolean> {
     try {
-      const stored = await readAfterWrites(handle, (db) => db.PlayArchiveDB.get(id));
-      await deleteScreenshots(stored === undefined ? [] : [stored]);
+      const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
+      await deleteScreenshots(
+        all.filter((record) => record.id === id),
+        all.filter((record) => record.id !== id),
+      );
     } catch (error) {
       debugLog(`BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
     }
@@ -97,7 +103,7 @@ export const playArchiveStore = {
   /** Deletes every archived play with its screenshot; the number of records deleted. */
   async deleteAll(handle: Handle): Promise<number> {
     try {
-      await deleteScreenshots(await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray()));
+      await deleteScreenshots(await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray()), []);
     } catch (error) {
       debugLog(`BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
     }
@@ -140,10 +146,15 @@ function thePlay(db: TallyDatabase, play: ArchivedPlayKey): Collection<PlayArchi
     .filter((record) => record.gameCompleteDate === play.gameCompleteDate);
 }
 
-/** Deletes each play's screenshot file; one that cannot be deleted is logged and passed over. */
-async function deleteScreenshots(plays: PlayArchiveDB[]): Promise<void> {
+/**
+ * Deletes each play's screenshot file, unless a record that stays names the same file (pictures of
+ * earlier versions could be shared by two plays); one that cannot be deleted is logged and passed over.
+ */
+async function deleteScreenshots(plays: PlayArchiveDB[], staying: PlayArchiveDB[]): Promise<void> {
   const folder = await files.documentsFolder();
+  const kept = new Set(staying.map((record) => record.imageRelativePath));
   for (const play of plays) {
+    if (kept.has(play.imageRelativePath)) continue;
     try {
       if (typeof play.imageRelativePath !== 'string') throw new Error('the record names no screenshot');
       const path = safeJoin(folder === '' ? '/' : folder, play.imageRelativePath.replace(/^\/+/, ''));
