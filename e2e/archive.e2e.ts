@@ -35,6 +35,7 @@ test.describe('archive browser', () => {
     await expect(rows(page).nth(0)).toContainText('Today');
     await expect(rows(page).nth(1)).toContainText('Yesterday');
     await expect(rows(page).nth(0).locator('.archive-row-comments')).toHaveText('   Windy night at the pier');
+    await expect(rows(page).nth(0).locator('.archive-row-small').nth(1)).toHaveText('Ann(42), Bob(30)');
     await expect(rows(page).nth(1).locator('.archive-row-comments')).toHaveCount(0);
     await expect(rows(page).nth(2).locator('.archive-row-comments')).toHaveCount(0);
     await expect(browser(page).getByRole('img', { name: 'Uploaded to BoardGameGeek' })).toHaveCount(1);
@@ -48,9 +49,10 @@ test.describe('archive browser', () => {
     await rows(page).nth(0).click();
     const details = dialog(page, 'Harbour Lords');
     await expect(details.getByRole('img', { name: 'Screen capture' })).toBeVisible();
-    for (const text of ['Ann(42), Bob(30), ', '1 h', '35 min', '2024-03-14T20:15:00.000Z', '/screencaps/Harbour_24-03-14.jpg', 'Windy night at the pier', 'SCORING SUMMARY', '95 min']) {
+    for (const text of ['Ann(42), Bob(30)', '1 h', '35 min', 'Thu Mar-14, 2024', '/screencaps/Harbour_24-03-14.jpg', 'Windy night at the pier', 'SCORING SUMMARY', '95 min']) {
       await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
     }
+    await expect(details.getByText('2024-03-14T20:15:00.000Z')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/archive-details.png' });
     await details.getByRole('button', { name: 'Share', exact: true }).click();
     // The test browser has no share sheet.

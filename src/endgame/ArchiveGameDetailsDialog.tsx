@@ -17,6 +17,8 @@ import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
+import { playdateTime } from './assembleArchive.ts';
+import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import { backToStart } from '../shell/backToStart.tsx';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
@@ -45,18 +47,24 @@ const line = (label: string, value: string | number | boolean): DetailLine => [l
 const heading = (label: string): DetailLine => [label, '', true];
 const commentsLabel = '  comments: ';
 
+/** The play's date as the app writes dates; a text that is no date is shown as it is. */
+function playdateShown(playdate: string): string {
+  const time = playdateTime(playdate);
+  return time === null ? playdate : new Common().formatDate(time);
+}
+
 function detailItems(pa: PlayArchive): DetailItem[] {
   const play = pa.bggLoggedPlay;
   return [
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line(commentsLabel, play.comments.trim()),
-    line('  Players (score):', pa.playersString),
+    line('  Players (score):', playersForDisplay(pa.playersString)),
     line('  uploaded to BGG:', pa.uploadedToBGG),
     line('  location:       ', play.location),
     line('  rounds:         ', play.quantity),
     line('  hours: ', `${play.hours} h`),
     line('  minutes: ', `${play.minutes} min`),
-    line('  playdate: ', play.playdate),
+    line('  playdate: ', playdateShown(play.playdate)),
     'divider',
     'picture',
     line('  game complete?  ', !play.incomplete),

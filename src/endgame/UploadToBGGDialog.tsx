@@ -15,6 +15,7 @@ import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import { ExpansionUploadSelectWidget } from './ExpansionUploadSelectWidget.tsx';
 import { checkIfOkToUpload, makeGameRows, serviceSiteName, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
@@ -51,7 +52,7 @@ function loggingDetails(pa: PlayArchive): [label: string, value: string, bold: b
   return [
     ['Top Level', '', true],
     line('  Game:', pa.gameNameString),
-    line('  Players:', pa.playersString),
+    line('  Players:', playersForDisplay(pa.playersString)),
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line('  uploaded:', pa.uploadedToBGG),
     ['Logged Play data', '', true],
