@@ -6,6 +6,7 @@ import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
+import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 
@@ -21,6 +22,9 @@ const notArchivedMessage = 'The finished game could not be stored in the archive
 export async function storeFinishedGame(gipID: string, archive: PlayArchive): Promise<boolean> {
   if (!(await archiveUntilStoredOrGivenUp(archive))) {
     await removeScreenshot(archive.screenCapRelativeFilePath);
+    // The end-of-game and upload dialogs have handed over once and wait to be left behind; without
+    // them the game is as it was before "Game Over", which can be tried again.
+    modalHost.closeAll();
     return false;
   }
   const prefs = new Prefs();

@@ -7,6 +7,7 @@ import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
+import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
 import { GeneralScoringState } from './GeneralScoringState.ts';
@@ -80,8 +81,11 @@ describe('saveAndCloseGame', () => {
     const state = await startedGame(true);
     const leave = vi.fn();
     const record = archive();
+    modalHost.push(() => null, { barrier: 'black45', dismissible: true, fadeMs: 200, label: 'Upload to BoardGameGeek' });
     await saveAndCloseGame(state, async () => new Uint8Array([1]), leave, 'GIP_end', record, []);
     expect([asked.mock.calls.length, save.mock.calls.length, leave.mock.calls.length]).toEqual([2, 2, 0]);
+    // The dialogs that handed the record over are gone, so "Game Over" can be tried again.
+    expect(modalHost.snapshot()).toEqual([]);
     expect((await new LocalDatabase().getAllSavedGames()).some((game) => game.gipID === 'GIP_end')).toBe(true);
     expect(await prefs.LoadCurrentGIP_ID()).toBe('GIP_end');
     expect(await files.exists(record.screenCapRelativeFilePath)).toBeNull();
