@@ -333,6 +333,7 @@ test.describe('with BoardGameGeek', () => {
     standIn.next('game', 'drop');
     await pickRecent('Harbour Lords: Lighthouse (1003)');
     await expect(log.getByRole('alert')).toContainText('Could not reach BoardGameGeek');
+    await page.screenshot({ path: '/tmp/archive-quicklog-failed.png' });
     await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
 
     await log.getByRole('button', { name: 'BGG Upload' }).click();
