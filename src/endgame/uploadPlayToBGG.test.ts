@@ -91,6 +91,13 @@ describe('the upload', () => {
     expect(await queuedToast()).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2, seconds: 4 });
   });
 
+  it('leaves the one signature of a play uploaded before, as the archive keeps it', async () => {
+    const pa = record();
+    const { client, calls } = answering(true, 'Harbour Lords (OK)');
+    await uploadPlayToBGG({ ...attempt(pa), commentsBefore: 'Close game\n(uploaded by Tallybird)' }, client);
+    expect(calls[0]!.comments).toBe('Close game\n(uploaded by Tallybird)');
+  });
+
   it('follows the settings: an own or empty signature, no signature, no colours', async () => {
     const prefs = new Prefs();
     await prefs.save(prefKeys.settings_signature_text, '');

@@ -70,7 +70,7 @@ export async function uploadPlayToBGG(
 }
 
 /** The comments with the signature on a line of its own at the end, added once: a play uploaded before keeps its one. */
-export function signed(comments: string, signature: string): string {
+function signed(comments: string, signature: string): string {
   const line = '\n' + signature;
   return comments.endsWith(line) ? comments : comments + line;
 }
