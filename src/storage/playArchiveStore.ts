@@ -64,15 +64,7 @@ export const playArchiveStore = {
   /** Deletes the plays older than the limit with their screenshots; gives how many plays went. */
   async deleteOlderThan(handle: Handle, days: number): Promise<number> {
     const cutOff = cutOffFor(days);
-    try {
-      const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
-      await deleteScreenshots(
-        all.filter((record) => record.gameCompleteDate < cutOff),
-        all.filter((record) => !(record.gameCompleteDate < cutOff)),
-      );
-    } catch (error) {
-      debugLog(`BIGGY BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
-    }
+    await deleteScreenshotsOf(handle, (record) => record.gameCompleteDate < cutOff, 'BIGGY BIGGY ERROR finding and deleting archive snapshot image');
     return writeTransaction(handle, 'strict', archive, (db) => olderThan(db, cutOff).delete());
   },
 
@@ -81,15 +73,7 @@ export const playArchiveStore = {
    * not matter. True only when a record was deleted.
    */
   async delete(handle: Handle, id: number): Promise<boolean> {
-    try {
-      const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
-      await deleteScreenshots(
-        all.filter((record) => record.id === id),
-        all.filter((record) => record.id !== id),
-      );
-    } catch (error) {
-      debugLog(`BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
-    }
+    await deleteScreenshotsOf(handle, (record) => record.id === id, 'BIGGY ERROR finding and deleting archive snapshot image');
     try {
       const deleted = await writeTransaction(handle, 'strict', archive, (db) => db.PlayArchiveDB.where(':id').equals(id).delete());
       if (deleted === 0) debugLog(`The archived play ${id} was not found to delete`);
@@ -102,11 +86,7 @@ export const playArchiveStore = {
 
   /** Deletes every archived play with its screenshot; the number of records deleted. */
   async deleteAll(handle: Handle): Promise<number> {
-    try {
-      await deleteScreenshots(await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray()), []);
-    } catch (error) {
-      debugLog(`BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
-    }
+    await deleteScreenshotsOf(handle, () => true, 'BIGGY ERROR finding and deleting archive snapshot image');
     return writeTransaction(handle, 'strict', archive, (db) => db.PlayArchiveDB.toCollection().delete());
   },
 
@@ -147,14 +127,23 @@ function thePlay(db: TallyDatabase, play: ArchivedPlayKey): Collection<PlayArchi
 }
 
 /**
- * Deletes each play's screenshot file, unless a record that stays names the same file (pictures of
- * earlier versions could be shared by two plays); one that cannot be deleted is logged and passed over.
+ * Deletes the screenshot file of each record that `doomed` picks, unless a record that stays names the
+ * same file (pictures of earlier versions could be shared by two plays). A file that cannot be deleted
+ * is logged and passed over; when the records cannot be read, the failure line is logged.
  */
-async function deleteScreenshots(plays: PlayArchiveDB[], staying: PlayArchiveDB[]): Promise<void> {
+async function deleteScreenshotsOf(handle: Handle, doomed: (record: PlayArchiveDB) => boolean, failureLine: string): Promise<void> {
+  try {
+    const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
+    const kept = new Set(all.filter((record) => !doomed(record)).map((record) => record.imageRelativePath));
+    await deleteScreenshots(all.filter((record) => doomed(record) && !kept.has(record.imageRelativePath)));
+  } catch (error) {
+    debugLog(`${failureLine}\n${String(error)}`);
+  }
+}
+
+async function deleteScreenshots(plays: PlayArchiveDB[]): Promise<void> {
   const folder = await files.documentsFolder();
-  const kept = new Set(staying.map((record) => record.imageRelativePath));
   for (const play of plays) {
-    if (kept.has(play.imageRelativePath)) continue;
     try {
       if (typeof play.imageRelativePath !== 'string') throw new Error('the record names no screenshot');
       const path = safeJoin(folder === '' ? '/' : folder, play.imageRelativePath.replace(/^\/+/, ''));
