@@ -35,6 +35,7 @@ test.describe('archive browser', () => {
     await expect(rows(page).nth(0)).toContainText('Today');
     await expect(rows(page).nth(1)).toContainText('Yesterday');
     await expect(rows(page).nth(0).locator('.archive-row-comments')).toHaveText('   Windy night at the pier');
+    await expect(rows(page).nth(0).locator('.archive-row-small').nth(1)).toHaveText('Ann(42), Bob(30)');
     await expect(rows(page).nth(1).locator('.archive-row-comments')).toHaveCount(0);
     await expect(rows(page).nth(2).locator('.archive-row-comments')).toHaveCount(0);
     await expect(browser(page).getByRole('img', { name: 'Uploaded to BoardGameGeek' })).toHaveCount(1);
@@ -48,9 +49,10 @@ test.describe('archive browser', () => {
     await rows(page).nth(0).click();
     const details = dialog(page, 'Harbour Lords');
     await expect(details.getByRole('img', { name: 'Screen capture' })).toBeVisible();
-    for (const text of ['Ann(42), Bob(30), ', '1 h', '35 min', '2024-03-14T20:15:00.000Z', '/screencaps/Harbour_24-03-14.jpg', 'Windy night at the pier', 'SCORING SUMMARY', '95 min']) {
+    for (const text of ['Ann(42), Bob(30)', '1 h', '35 min', 'Thu Mar-14, 2024', '/screencaps/Harbour_24-03-14.jpg', 'Windy night at the pier', 'SCORING SUMMARY', '95 min']) {
       await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
     }
+    await expect(details.getByText('2024-03-14T20:15:00.000Z')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/archive-details.png' });
     // The test browser has no share sheet: the picture downloads.
     const download = page.waitForEvent('download');
@@ -90,6 +92,36 @@ test.describe('archive browser', () => {
     await expect(browser(page).getByRole('heading', { name: 'Completed Games (2)' })).toBeVisible();
     expect(await call(page, 'archive')).toEqual(['GIP_mid false', 'GIP_old false']);
     expect(await call(page, 'fileExists', '/screencaps/Harbour_24-03-14.jpg')).toBe(false);
+  });
+
+  test('an unreadable record can be deleted; a delete that finds nothing says so; Clear ALL counts what went', async ({ page }) => {
+    await call(page, 'storePlays', plays);
+    await call(page, 'storeUnreadablePlay');
+    await call(page, 'openArchive');
+    await expect(browser(page).getByRole('heading', { name: 'Completed Games (4)' })).toBeVisible();
+    await rows(page).nth(3).click();
+    const broken = dialog(page, 'Error reading item');
+    await broken.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(broken).toHaveCount(0);
+    await expect(browser(page).getByRole('heading', { name: 'Completed Games (3)' })).toBeVisible();
+
+    await rows(page).nth(0).click();
+    await call(page, 'forgetArchive');
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('hmm.. sorry, had a problem removing it.')).toBeVisible();
+    await expect(dialog(page, 'Harbour Lords')).toBeVisible();
+    await page.getByText('hmm.. sorry, had a problem removing it.').click();
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'Done' }).click();
+
+    await call(page, 'storePlays', plays.slice(0, 2));
+    await call(page, 'storeUnreadablePlay');
+    await browser(page).getByRole('button', { name: 'Archive settings' }).click();
+    await page.getByRole('button', { name: 'Clear ALL Archives Now' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Deleted 3 archived games.')).toBeVisible();
+    expect(await call(page, 'archive')).toEqual([]);
   });
 
   test('an uploaded play asks before uploading again; one never uploaded opens the upload at once', async ({ page }) => {
@@ -172,15 +204,31 @@ test.describe('with BoardGameGeek', () => {
     await expect(endOfGame.getByText('Château Rouge (2001)')).toBeVisible();
   });
 
-  test('a lookup that gets no answer changes nothing and says why', async ({ page }) => {
-    await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
-    await call(page, 'openLookup');
-    const lookup = dialog(page, 'Game Lookup');
-    standIn.next('game', 'drop');
-    await lookup.getByRole('combobox', { name: 'Recents' }).selectOption('2001');
-    await expect(page.getByText(/Could not reach BoardGameGeek/)).toBeVisible();
-    await expect(lookup.getByRole('button', { name: 'Ok' })).toBeDisabled();
-  });
+  for (const [failure, reason] of [
+    ['drop', 'Could not reach BoardGameGeek. Please check your internet connection.'],
+    [401, 'BoardGameGeek needs an API token.'],
+    [429, 'BoardGameGeek is getting too many requests right now.'],
+    [500, 'BoardGameGeek has a problem of its own (server error 500).'],
+    ['error-body', 'BoardGameGeek sent no data for this game.'],
+  ] as const) {
+    test(`a lookup answered by ${failure} offers no game, says why and tries again on request`, async ({ page }) => {
+      await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
+      await call(page, 'openLookup');
+      const lookup = dialog(page, 'Game Lookup');
+      standIn.next('game', failure);
+      await lookup.getByRole('combobox', { name: 'Recents' }).selectOption('2001');
+      await expect(lookup.getByRole('alert')).toContainText(reason);
+      if (failure === 429) await page.screenshot({ path: '/tmp/archive-lookup-failed.png' });
+      await expect(lookup.getByText('( getting info )')).toBeHidden();
+      await expect(lookup.getByRole('button', { name: 'Ok' })).toBeDisabled();
+
+      await lookup.getByRole('button', { name: 'Try again' }).click();
+      await expect(lookup.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+      await expect(lookup.getByRole('alert')).toHaveCount(0);
+      await lookup.getByRole('button', { name: 'Ok' }).click();
+      await expect.poll(() => events(page, 'lookup')).toEqual([{ objectID: 2001, name: 'Château Rouge', imagePath: '/gamesimages/pic2001.png' }]);
+    });
+  }
 
   test('the quick log builds its record from the screen and uploads it', async ({ page }) => {
     await call(page, 'saveLogin', 'ann', 'tide-2-turn');
@@ -259,6 +307,43 @@ test.describe('with BoardGameGeek', () => {
     expect(await call(page, 'archive')).toEqual([]);
   });
 
+  test('a play uploaded again from the archive keeps its one signature', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'storePlays', [{ gipID: 'GIP_up', name: 'Harbour Lords', daysAgo: 1, uploaded: true, comments: 'Tie\n(uploaded by Tallybird)' }]);
+    await call(page, 'openArchive');
+    await rows(page).first().click();
+    await dialog(page, 'Harbour Lords').getByRole('button', { name: 'BGG Upload' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const upload = dialog(page, 'Upload to BoardGameGeek');
+    await expect(upload.getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    await expect.poll(() => standIn.requestsTo('play').length).toBe(1);
+    expect((JSON.parse(standIn.requestsTo('play')[0]!.body) as { comments: string }).comments).toBe('Tie\n(uploaded by Tallybird)');
+  });
+
+  test('the quick log uploads the game it shows, also after another game failed to load', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
+    await call(page, 'openQuickLog');
+    const log = dialog(page, 'Log Play on BoardGameGeek');
+    const pickRecent = async (item: string) => {
+      await log.getByRole('button', { name: 'Recent games' }).click();
+      await page.getByRole('menuitem', { name: item }).click();
+    };
+    await pickRecent('Château Rouge (2001)');
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+    standIn.next('game', 'drop');
+    await pickRecent('Harbour Lords: Lighthouse (1003)');
+    await expect(log.getByRole('alert')).toContainText('Could not reach BoardGameGeek');
+    await page.screenshot({ path: '/tmp/archive-quicklog-failed.png' });
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+
+    await log.getByRole('button', { name: 'BGG Upload' }).click();
+    await dialog(page, 'Upload to BoardGameGeek').getByRole('button', { name: 'BGG Upload' }).click();
+    await expect(log).toHaveCount(0);
+    expect(standIn.requestsTo('play').map((request) => (JSON.parse(request.body) as { objectid: string }).objectid)).toEqual(['2001']);
+  });
+
   test('a recent game loads from the menu, and choosing players again drops their marks', async ({ page }) => {
     await call(page, 'saveChums', ['Ann']);
     await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
@@ -285,6 +370,20 @@ test.describe('with BoardGameGeek', () => {
     await log.getByRole('button', { name: 'Cancel' }).click();
     await expect(log).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Archive lab' })).toBeVisible();
+  });
+});
+
+test.describe('last game picture', () => {
+  test('is offered for sharing only when the picture is there', async ({ page }) => {
+    await call(page, 'showSharePanel', '/screencaps/gone.jpg', false);
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Share the Results!' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await call(page, 'showSharePanel', '/screencaps/last.jpg', true);
+    await page.getByRole('button', { name: 'Share the Results!' }).click();
+    await expect.poll(() => events(page, 'share')).toEqual(['/screencaps/last.jpg']);
   });
 });
 

@@ -11,6 +11,7 @@ import { LoggedPlay } from '../src/model/LoggedPlay.ts';
 import { LogPlayerData } from '../src/model/LogPlayerData.ts';
 import { PlayArchive } from '../src/model/PlayArchive.ts';
 import { files } from '../src/platform/files.ts';
+import { ShareResultsPanel } from '../src/shell/ShareResultsPanel.tsx';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { prefKeys } from '../src/storage/prefKeys.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
@@ -89,6 +90,17 @@ const lab = {
     }
   },
 
+  /** A record whose logged play is cut off, as a broken write would leave it. */
+  async storeUnreadablePlay() {
+    const database = new LocalDatabase();
+    const record = database.convertToPlayArchiveDB(storedPlay({ gipID: 'GIP_bad', name: 'Broken', daysAgo: 3 }));
+    await (await database.openDB()).PlayArchiveDB.add({ ...record, bggLoggedPlayJSON: '{"ajax":1,' });
+  },
+
+  async forgetArchive() {
+    await (await new LocalDatabase().openDB()).PlayArchiveDB.clear();
+  },
+
   async archive() {
     return (await new LocalDatabase().LoadAllArchive()).map((play) => `${play.gipID} ${play.uploadedToBGG}`);
   },
@@ -123,6 +135,12 @@ const lab = {
   async queuedToast() {
     const prefs = new Prefs();
     return { header: await prefs.load(prefKeys.toast_header), message: await prefs.load(prefKeys.toast_message), icon: await prefs.load(prefKeys.toast_icon) };
+  },
+
+  /** The start page's offer of the last game's picture, for the file at that path. */
+  async showSharePanel(path: string, withPicture: boolean) {
+    if (withPicture) await files.writeBytes(path, await drawnJpeg());
+    modalHost.push(() => <ShareResultsPanel shareImagePath={path} onTap={() => record('share', path)} />, { barrier: 'black45', dismissible: true, fadeMs: 100, label: 'Share' });
   },
 
   openArchive() {

@@ -58,3 +58,24 @@ test('logs in and uploads a play, and marks the stored record', async ({ page })
   const play = standIn.requestsTo('play').at(-1)!;
   expect(play.headers.cookie).toMatch(/bggusername=ann; bggpassword=pw\w+; SessionID=s\d+;$/);
 });
+
+test('the API token is set in the settings, kept out of the preferences, and sent with the look-ups', async ({ page }) => {
+  await page.goto('/harness/#bgg');
+  await expect(page.getByRole('heading', { name: 'BGG client ready' })).toBeVisible();
+  await page.evaluate((host) => window.tallybirdBGG!.openSettings(host), standIn.host);
+  await page.getByRole('button', { name: 'BoardGameGeek API token' }).click();
+  const setting = page.getByRole('dialog', { name: 'BoardGameGeek API token' });
+  await expect(setting.getByText(/register an application for its XML API/)).toBeVisible();
+  await setting.getByRole('textbox', { name: 'BoardGameGeek API token' }).fill(`  ${token} `);
+  await page.screenshot({ path: '/tmp/bgg-token-setting.png' });
+  await setting.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(setting).toHaveCount(0);
+
+  expect(await page.evaluate(() => window.tallybirdBGG!.listing(1001))).toMatchObject({ name: 'Harbour Lords' });
+  expect(standIn.requestsTo('game')[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect((await page.evaluate(() => window.tallybirdBGG!.storedPreferences())).join('\n')).not.toContain(token);
+
+  await page.getByRole('button', { name: 'BoardGameGeek API token' }).click();
+  await expect(setting.getByRole('textbox', { name: 'BoardGameGeek API token' })).toHaveValue(token);
+  await expect(setting.getByRole('textbox', { name: 'BoardGameGeek API token' })).toHaveAttribute('type', 'password');
+});

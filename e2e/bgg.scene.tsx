@@ -7,6 +7,7 @@ import { LogPlayerData } from '../src/model/LogPlayerData.ts';
 import { PlayArchive } from '../src/model/PlayArchive.ts';
 import { files } from '../src/platform/files.ts';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
+import { StartSettingsDialog } from '../src/shell/StartSettingsDialog.tsx';
 import { Prefs } from '../src/storage/Prefs.ts';
 import type { SceneTable } from './harness/scene.ts';
 
@@ -16,7 +17,23 @@ const client = {
     const prefs = new Prefs();
     await prefs.save(bggPrefs.xmlApiHost, host);
     await prefs.save(bggPrefs.webHost, host);
-    await prefs.save(bggPrefs.apiToken, token);
+    await prefs.saveBGGApiToken(token);
+  },
+
+  /** Points the client at the stand-in and leaves the token to be set on screen. */
+  async openSettings(host: string) {
+    const prefs = new Prefs();
+    await prefs.save(bggPrefs.xmlApiHost, host);
+    await prefs.save(bggPrefs.webHost, host);
+    StartSettingsDialog.show(
+      () => {},
+      () => {},
+    );
+  },
+
+  /** Every stored preference text, to show that a secret is not among them. */
+  storedPreferences() {
+    return Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
   },
 
   async search(text: string) {

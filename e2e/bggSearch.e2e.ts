@@ -25,6 +25,17 @@ async function openSearch(page: Page, text: string, highlightIDs: string[] = [])
   return dialog;
 }
 
+/** A search whose request the stand-in never answers. */
+async function openUnansweredSearch(page: Page) {
+  standIn.next('search', 'hang');
+  await page.goto('/harness/#bggSearch');
+  await expect(page.getByRole('heading', { name: 'Search ready' })).toBeVisible();
+  await page.evaluate(([host, value]) => window.tallybirdSearch!.open(host, value, 'harbour', []), [standIn.host, token] as const);
+  const dialog = page.getByRole('dialog', { name: 'Game Search' });
+  await expect(dialog.getByRole('status')).toHaveText('waiting for response ... ');
+  return dialog;
+}
+
 const hitNames = (dialog: ReturnType<Page['getByRole']>) => dialog.locator('.bgg-search-hit-name');
 
 test('sorts by year, newest first, then by name, and hands back the tapped hit', async ({ page }) => {
@@ -60,21 +71,29 @@ test('closes without a call on a tap outside, and calls cancel from its close bo
 });
 
 test('ignores the sort button while waiting', async ({ page }) => {
-  standIn.next('search', 'hang');
-  await page.goto('/harness/#bggSearch');
-  await expect(page.getByRole('heading', { name: 'Search ready' })).toBeVisible();
-  await page.evaluate(([host, value]) => window.tallybirdSearch!.open(host, value, 'harbour', []), [standIn.host, token] as const);
-  const dialog = page.getByRole('dialog', { name: 'Game Search' });
-  await expect(dialog.getByRole('status')).toHaveText('waiting for response ... ');
+  const dialog = await openUnansweredSearch(page);
   await dialog.getByRole('button', { name: 'Sorted by name' }).click();
   await expect(dialog.getByRole('button', { name: 'Sorted by name' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Sorted by name' }).locator('img')).toHaveCount(0);
 });
 
-test('shows a search that got no answer', async ({ page }) => {
+test('shows a search that got no answer in its own words, not the transport\'s', async ({ page }) => {
   standIn.next('search', 'drop');
   const dialog = await openSearch(page, 'harbour');
   await expect(dialog.getByRole('status')).toHaveText('0 results');
-  await expect(dialog.getByRole('alert')).toContainText('Please check your internet connection.');
+  await expect(dialog.getByRole('alert')).toHaveText('ERROR - Having problems connecting to boardgamegeek.com. Please check your internet connection.');
   await expect(dialog.locator('.bgg-search-hit')).toHaveCount(0);
+});
+
+test('a refused search says why', async ({ page }) => {
+  standIn.next('search', 429);
+  const dialog = await openSearch(page, 'harbour');
+  await expect(dialog.getByRole('alert')).toContainText('BoardGameGeek is getting too many requests right now.');
+});
+
+test('closing the dialog cancels its request', async ({ page }) => {
+  const dialog = await openUnansweredSearch(page);
+  const cancelled = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/relay'));
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  expect((await cancelled).failure()?.errorText).toBe('net::ERR_ABORTED');
 });

@@ -9,7 +9,7 @@ const searchDialog = {
     const prefs = new Prefs();
     await prefs.save(bggPrefs.xmlApiHost, host);
     await prefs.save(bggPrefs.webHost, host);
-    await prefs.save(bggPrefs.apiToken, apiToken);
+    await prefs.saveBGGApiToken(apiToken);
     BGGSearch.show(
       (objectID) => record('pick', objectID),
       (flag) => record('cancel', flag),

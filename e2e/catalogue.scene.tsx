@@ -72,7 +72,7 @@ const chooser = {
     const prefs = new Prefs();
     await prefs.save(bggPrefs.xmlApiHost, bggHost);
     await prefs.save(bggPrefs.webHost, bggHost);
-    await prefs.save(bggPrefs.apiToken, apiToken);
+    await prefs.saveBGGApiToken(apiToken);
     await prefs.save(prefKeys.reference_table_prefs_key, encodeJson(referenceTable().toJson()));
     const played = new TemplateListData([], {
       templateID: 'ZOMBIES',

@@ -167,6 +167,28 @@ test.describe('upload', () => {
     expect((await handOvers(page))[0]!.archive.bggLoggedPlay.comments).toBe('Close game\n(uploaded by Tallybird)');
   });
 
+  test('a connection dropped after the first play: the retry sends only the plays not recorded yet', async ({ page }) => {
+    await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+    await call(page, 'upload');
+    await expect(uploadDialog(page).getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
+    await uploadDialog(page).getByRole('button', { name: 'Lighthouse' }).click();
+    standIn.next('play', 'ok', 'drop');
+    await tap(page, 'BGG Upload');
+    const problem = page.getByText(/Could not reach BoardGameGeek/);
+    await expect(problem).toBeVisible();
+    await expect(problem).toContainText('Harbour Lords (OK)\nLighthouse (not recorded)');
+    await page.screenshot({ path: '/tmp/endgame-upload-dropped.png' });
+    expect(await handOvers(page)).toEqual([]);
+    await problem.click();
+
+    await tap(page, 'BGG Upload');
+    await expect.poll(() => handOvers(page)).toHaveLength(1);
+    const sent = standIn.requestsTo('play').map((request) => (JSON.parse(request.body) as { objectid: string }).objectid);
+    expect(sent).toEqual(['1001', '1003', '1003']);
+    expect((await handOvers(page))[0]!.archive.uploadedToBGG).toBe(true);
+    expect(await call(page, 'queuedToast')).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2 });
+  });
+
   test('checks the login and the games before sending anything', async ({ page }) => {
     await call(page, 'upload');
     const user = uploadDialog(page).getByRole('textbox', { name: 'BGG username' });
@@ -227,6 +249,26 @@ test.describe('archive pruning', () => {
       expect(await events(page, 'answer')).toEqual(answers);
     });
   }
+
+  test('an age limit below one day is refused where it is entered, and the old limit stays', async ({ page }) => {
+    await call(page, 'archivePlays', [0, 31, 200]);
+    await call(page, 'archiveSettings');
+    const settings = page.getByRole('dialog', { name: 'Archive Settings' });
+    await expect(settings.getByTestId('old-archive-count')).toHaveText('1');
+    for (const keys of [[], ['0']]) {
+      await settings.getByRole('button', { name: /Archives older than/ }).click();
+      for (const key of keys) await tap(page, key);
+      await tap(page, 'OK');
+      await expect(page.getByText('Archived games are kept at least 1 day. The limit stays as it was.')).toBeVisible();
+      await page.getByText('Archived games are kept at least 1 day.').click();
+    }
+    await expect(settings.getByText('Number of archived games older than 90 days:')).toBeVisible();
+    await expect(settings.getByTestId('old-archive-count')).toHaveText('1');
+    expect(await call(page, 'intPref', 'delete_old_archive_limit')).toBe(-1);
+    await tap(page, 'Clear Old Archives Now');
+    await expect(page.getByText('Deleted 1 archived games that were completed over 90 days ago.')).toBeVisible();
+    expect(await call(page, 'archiveCount')).toBe(2);
+  });
 
   test('the settings count and clear old plays by the limit, and switch automatic deletion on', async ({ page }) => {
     await call(page, 'archivePlays', [29, 31, 200]);

@@ -117,6 +117,29 @@ test('game over archives the play with a picture of the sheet, forgets the saved
   expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
 });
 
+test('a game whose archive record cannot be stored is kept until a retry stores it', async ({ page }) => {
+  await open(page, harbour);
+  await scoreFromGrid(page, 'Gold', 'Bob', 2);
+  await page.evaluate(() => window.screenLab.failArchiveWrites(2));
+  await page.getByRole('button', { name: 'Game Over' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
+  const question = page.getByRole('dialog', { name: 'Game not archived' });
+  await expect(question).toBeVisible({ timeout: 10000 });
+  await page.screenshot({ path: '/tmp/scoring-not-archived.png' });
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByTestId('scoring-screen')).toBeVisible();
+  let left = await page.evaluate(() => window.screenLab.afterGameOver());
+  expect([left.pictures, left.savedGameName, await page.evaluate(() => window.screenLab.screencaps())]).toEqual([[], 'Harbour Lights', []]);
+
+  await page.getByRole('button', { name: 'Game Over' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0, { timeout: 10000 });
+  left = await page.evaluate(() => window.screenLab.afterGameOver());
+  expect([left.pictures.length, left.savedGameName]).toEqual([1, '(game not found)']);
+});
+
 test('sharing where the browser has no share sheet downloads the picture and leaves no file behind', async ({ page }) => {
   await open(page, harbour);
   const download = page.waitForEvent('download');

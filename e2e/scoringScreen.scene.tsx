@@ -35,6 +35,8 @@ export interface ScoringScreenLab {
   readPicture(relativePath: string): Promise<string>;
   /** Every file under the screenshot folder. */
   screencaps(): Promise<string[]>;
+  /** The next archive writes fail, as a full disk would make them. */
+  failArchiveWrites(count: number): void;
 }
 
 declare global {
@@ -103,6 +105,14 @@ window.screenLab = {
   },
   async screencaps() {
     return files.list(`${await files.documentsFolder()}/screencaps`);
+  },
+  failArchiveWrites(count) {
+    const save = LocalDatabase.prototype.SavePlayArchive;
+    let failures = count;
+    LocalDatabase.prototype.SavePlayArchive = function (play) {
+      if (failures-- > 0) return Promise.reject(new Error('QuotaExceededError'));
+      return save.call(this, play);
+    };
   },
 };
 

@@ -96,7 +96,8 @@ export type Endpoint = 'search' | 'game' | 'picture' | 'login' | 'play';
 /**
  * What the next request of an endpoint meets: 'ok' the normal reply; a number that status with a short
  * page; 'not-xml' a 200 whose body is no XML; 'latin1' the normal XML in ISO-8859-1 with no charset
- * declared; 'error-body' a 200 JSON reply with an "error" member; 'drop' a connection closed without a
+ * declared; 'error-body' a 200 that holds an error instead (XML for the XML API, JSON with an "error"
+ * member for the web host); 'drop' a connection closed without a
  * reply; 'hang' no reply at all until the stand-in closes.
  */
 export type Switch = 'ok' | number | 'not-xml' | 'latin1' | 'error-body' | 'drop' | 'hang';
@@ -158,7 +159,7 @@ export async function startBGGStandIn(options: StandInOptions = {}): Promise<BGG
       if (sw === 'hang') return;
       if (typeof sw === 'number') return page(res, sw, `Stand-in status ${sw}`);
       if (sw === 'not-xml') return reply(res, 200, 'text/html; charset=utf-8', '<html><body>Down for maintenance</body></html>');
-      if (sw === 'error-body') return reply(res, 200, 'application/json', JSON.stringify({ error: 'Stand-in refused the play' }));
+      if (sw === 'error-body') return errorBody(res, endpoint);
       if ((endpoint === 'search' || endpoint === 'game') && !hasToken(req)) return page(res, 401, 'Unauthorized');
       const latin1 = sw === 'latin1';
       switch (endpoint) {
@@ -317,6 +318,13 @@ function escape(text: string): string {
 function xml(res: ServerResponse, text: string, latin1: boolean): void {
   if (latin1) reply(res, 200, 'text/xml', Buffer.from(text, 'latin1'));
   else reply(res, 200, 'text/xml; charset=utf-8', text);
+}
+
+function errorBody(res: ServerResponse, endpoint: Endpoint): void {
+  if (endpoint === 'search' || endpoint === 'game') {
+    return reply(res, 200, 'text/xml; charset=utf-8', '<?xml version="1.0" encoding="utf-8"?>\n<error><message>Rate limit exceeded.</message></error>\n');
+  }
+  reply(res, 200, 'application/json', JSON.stringify({ error: 'Stand-in refused the play' }));
 }
 
 function page(res: ServerResponse, status: number, text: string): void {

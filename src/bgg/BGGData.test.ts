@@ -46,7 +46,7 @@ beforeEach(async () => {
   const prefs = new Prefs();
   await prefs.save(bggPrefs.xmlApiHost, standIn.host);
   await prefs.save(bggPrefs.webHost, standIn.host);
-  await prefs.save(bggPrefs.apiToken, token);
+  await prefs.saveBGGApiToken(token);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -89,16 +89,23 @@ describe('search and game data', () => {
   });
 
   it.each([
-    [500, 'a server error'],
-    [429, 'too many requests'],
-    ['not-xml', 'a page that is not XML'],
-  ] as const)('gives the default listing for %s (%s)', async (failure, _case) => {
+    [500, /server error 500/],
+    [503, /server error 503/],
+    [429, /too many requests/],
+    [404, /refused the request \(error 404\)/],
+    ['not-xml', /sent no data for this game/],
+    ['error-body', /sent no data for this game/],
+  ] as const)('gives no listing for %s, but the reason', async (failure, reason) => {
     standIn.next('game', failure);
-    expect(await new BGGData(net).getBGGListing(1001)).toMatchObject({ objectID: 0, name: '( getting info )' });
+    await expect(new BGGData(net).getBGGListing(1001)).rejects.toThrow(reason);
+  });
+
+  it('takes a reply naming no game as no game', async () => {
+    await expect(new BGGData(net).getBGGListing(9999)).rejects.toThrow(BGGRequestError.noGameData().message);
   });
 
   it('tells the user to set the API token when the service refuses the request', async () => {
-    await new Prefs().save(bggPrefs.apiToken, '');
+    await new Prefs().saveBGGApiToken('');
     await expect(new BGGData(net).getBGGListing(1001)).rejects.toThrow(BGGRequestError.apiTokenNeeded().message);
     await expect(new BGGData(net).sendSearchRequest('harbour')).rejects.toThrow(BGGRequestError.apiTokenNeeded().message);
     expect(standIn.requestsTo('game')[0].headers.authorization).toBeUndefined();
@@ -109,7 +116,7 @@ describe('search and game data', () => {
     await expect(new BGGData(net).getBGGListing(1001)).rejects.toThrow(/Could not reach BoardGameGeek/);
     standIn.next('search', 'hang');
     const impatient: Http = { send: (request) => net.send({ ...request, timeoutMs: 300 }) };
-    await expect(new BGGData(impatient).sendSearchRequest('harbour')).rejects.toThrow('Could not reach BoardGameGeek (the request timed out)');
+    await expect(new BGGData(impatient).sendSearchRequest('harbour')).rejects.toThrow(BGGRequestError.unreachable().message);
   });
 });
 

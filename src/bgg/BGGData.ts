@@ -15,7 +15,7 @@ import { loadBGGSettings } from './BGGSettings.ts';
 import { cookieText } from './cookieText.ts';
 import { pictureFileName } from './pictureFileName.ts';
 import { playUploadJson } from './playUploadJson.ts';
-import { isAcceptedStatus, loginFailureMessage, playResult } from './playUploadResult.ts';
+import { isAcceptedStatus, loginFailureMessage, playResult, recordedLine } from './playUploadResult.ts';
 import { XMLtoBGGListing } from './XMLtoBGGListing.ts';
 
 /** The folder of cached box pictures, under the documents folder. */
@@ -28,14 +28,19 @@ export const pictureCacheFolder = '/gamesimages';
 export class BGGData {
   constructor(private readonly net: Http = http) {}
 
-  /** The body of the search reply, for `XMLtoBGGSearchResult`. */
-  async sendSearchRequest(searchText: string): Promise<string> {
-    return xmlApiReplyText(await this.send('search', searchRequest(await loadBGGSettings(), searchText)));
+  /** The body of the search reply, for `XMLtoBGGSearchResult`; `signal` cancels the request. */
+  async sendSearchRequest(searchText: string, signal?: AbortSignal): Promise<string> {
+    return xmlApiReplyText(await this.send('search', { ...searchRequest(await loadBGGSettings(), searchText), signal }));
   }
 
-  /** The game's listing; an error reply or one that cannot be read gives the default listing. */
+  /**
+   * The game's listing. An error reply, or one that holds no game, throws `BGGRequestError` rather than
+   * give the default listing, which would stand for a game that does not exist.
+   */
   async getBGGListing(objectID: number): Promise<BGGListing> {
-    return XMLtoBGGListing(xmlApiReplyText(await this.send('game', gameRequest(await loadBGGSettings(), objectID))));
+    const listing = XMLtoBGGListing(xmlApiReplyText(await this.send('game', gameRequest(await loadBGGSettings(), objectID))));
+    if (listing.objectID < 1) throw BGGRequestError.noGameData();
+    return listing;
   }
 
   /**
@@ -65,8 +70,10 @@ export class BGGData {
    * Logs in and sends the archive's play once per game, each with that game's object id (so the play
    * keeps the last game's id), and marks the stored record as uploaded when any play was recorded. The
    * result is ok only when the login and every play succeeded; its message has one line per game.
+   * `recorded` holds the games BoardGameGeek has acknowledged: it grows as each play is acknowledged,
+   * also when a later request then fails, and games already in it are not sent again.
    */
-  async uploadLoggedPlay(archive: PlayArchive, games: GameInfo[], userName: string, password: string): Promise<MyResponse> {
+  async uploadLoggedPlay(archive: PlayArchive, games: GameInfo[], userName: string, password: string, recorded = new Set<GameInfo>()): Promise<MyResponse> {
     const settings = await loadBGGSettings();
     const result = new MyResponse();
     const login = await this.send('login', loginRequest(settings, new LoginUserData(userName, password)));
@@ -78,26 +85,29 @@ export class BGGData {
     if (cookie === '') throw BGGRequestError.noLoginCookies();
 
     result.ok = true;
-    let anyRecorded = false;
     const play = archive.bggLoggedPlay;
     for (const [index, game] of games.entries()) {
       play.objectid = game.bggID;
-      const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
-      const { recorded, line } = playResult(game.name, reply);
+      let line = recordedLine(game.name);
+      if (!recorded.has(game)) {
+        const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
+        const outcome = playResult(game.name, reply);
+        line = outcome.line;
+        if (outcome.recorded) recorded.add(game);
+      }
       if (index > 0) result.message += '\n';
       result.message += line;
-      result.ok &&= recorded;
-      anyRecorded ||= recorded;
+      result.ok &&= recorded.has(game);
     }
-    if (anyRecorded) await markUploaded(archive);
+    if (games.some((game) => recorded.has(game))) await markUploaded(archive);
     return result;
   }
 
   /** Logs only the status and reason: requests and replies can carry the password, cookies and token. */
   private async send(what: string, request: HttpRequest): Promise<HttpReply> {
     const reply = await this.net.send(request);
-    debugLog(`BGG ${what}: ${reply.status === 0 ? 'no reply' : `${reply.status} ${reply.reason}`}`);
-    if (reply.status === 0) throw BGGRequestError.unreachable(reply);
+    debugLog(`BGG ${what}: ${reply.status === 0 ? `no reply (${reply.error})` : `${reply.status} ${reply.reason}`}`);
+    if (reply.status === 0) throw BGGRequestError.unreachable();
     return reply;
   }
 }
@@ -111,8 +121,8 @@ async function markUploaded(archive: PlayArchive): Promise<void> {
   }
 }
 
-/** The XML API refuses requests without a registered application token. */
+/** The body of a successful reply; an error status (a missing token, a rate limit, a server error) throws. */
 function xmlApiReplyText(reply: HttpReply): string {
-  if (reply.status === 401) throw BGGRequestError.apiTokenNeeded();
+  if (!isSuccess(reply)) throw BGGRequestError.refused(reply);
   return replyText(reply);
 }

@@ -54,16 +54,17 @@ export function BGGSearchDialog({ searchText, highlightIDs, onPick, onCancel, cl
   const [alphabetical, setAlphabetical] = useState(true);
   const [hits, setHits] = useState<BGGSearchResult[]>([]);
 
-  // A reply that comes after the dialog closed is dropped.
+  // Closing the dialog cancels the request; whatever it would have delivered is dropped.
   useEffect(() => {
     let live = true;
+    const request = new AbortController();
     const sendSearchRequest = async () => {
       let replyText: string | null = null;
       try {
-        replyText = await new BGGData().sendSearchRequest(searchText);
+        replyText = await new BGGData().sendSearchRequest(searchText, request.signal);
       } catch (error) {
         debugLog(`The BoardGameGeek search failed: ${String(error)}`);
-        if (live) setErrorText(error instanceof BGGRequestError ? error.message : connectionErrorText);
+        if (live) setErrorText(error instanceof BGGRequestError && !error.noReply ? error.message : connectionErrorText);
       }
       if (!live) return;
       setWaiting(false);
@@ -73,6 +74,7 @@ export function BGGSearchDialog({ searchText, highlightIDs, onPick, onCancel, cl
     void sendSearchRequest();
     return () => {
       live = false;
+      request.abort();
     };
   }, [searchText]);
 

@@ -16,12 +16,10 @@ export interface BGGSettings {
 export const defaultXmlApiHost = 'api.geekdo.com';
 export const defaultWebHost = 'boardgamegeek.com';
 
-/** The settings, kept in the preferences. The hosts are host names with an optional port. */
+/** The hosts, kept in the preferences as host names with an optional port; the token is in the secure store. */
 export const bggPrefs = {
   xmlApiHost: { key: 'bgg_xmlapi_host', kind: 'text', fallback: defaultXmlApiHost },
   webHost: { key: 'bgg_web_host', kind: 'text', fallback: defaultWebHost },
-  /** Shown in the settings as "BoardGameGeek API token". */
-  apiToken: { key: 'bgg_api_token', kind: 'text', fallback: '' },
 } as const satisfies Record<string, PrefKey<'text'>>;
 
 export async function loadBGGSettings(): Promise<BGGSettings> {
@@ -29,7 +27,7 @@ export async function loadBGGSettings(): Promise<BGGSettings> {
   const [xmlApiHost, webHost, apiToken] = await Promise.all([
     prefs.load(bggPrefs.xmlApiHost),
     prefs.load(bggPrefs.webHost),
-    prefs.load(bggPrefs.apiToken),
+    prefs.loadBGGApiToken(),
   ]);
   return {
     xmlApiOrigin: originOrDefault(xmlApiHost, defaultXmlApiHost),

@@ -14,6 +14,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import { BGGData } from './BGGData.ts';
 import { BGGGameSummary } from './BGGGameSummary.tsx';
 import { fetchGameListing, searchGameOnBGG } from './gameSearch.ts';
+import { GameLoadFailure } from './GameLoadFailure.tsx';
 import { GameSearchRow } from './GameSearchRow.tsx';
 import '../ui/dividerRule.css';
 import './GameLookup.css';
@@ -49,6 +50,7 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
   const [saving, setSaving] = useState(false);
   const [listing, setListing] = useState(() => new BGGListing());
   const [recents, setRecents] = useState<BGGListingDB[]>([]);
+  const [failure, setFailure] = useState<{ text: string; objectID: number } | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
@@ -64,9 +66,14 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
   }, []);
 
   const loadGame = async (objectID: number) => {
+    setFailure(null);
     const loaded = await fetchGameListing(objectID);
-    if (loaded === null || !live.current) return;
-    setListing(loaded);
+    if (!live.current) return;
+    if (loaded.failure !== undefined) {
+      setFailure({ text: loaded.failure, objectID });
+      return;
+    }
+    setListing(loaded.listing);
     blurKeyboard();
     setNoGameChosen(false);
     setSearchIconBright(true);
@@ -106,6 +113,7 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
         ))}
       </select>
       <hr className="divider-rule divider-rule-thick" />
+      {failure === null ? null : <GameLoadFailure text={failure.text} onRetry={() => void loadGame(failure.objectID)} />}
       <div className="game-lookup-summary" style={{ visibility: noGameChosen ? 'hidden' : 'visible' }}>
         <BGGGameSummary listing={listing} showBoxPlaceholder={noGameChosen} />
       </div>

@@ -20,14 +20,15 @@ export function searchGameOnBGG(searchText: string, onPicked: (objectID: number)
   return true;
 }
 
-/** The game's listing, or null after telling the user that BoardGameGeek could not be reached. */
-export async function fetchGameListing(objectID: number): Promise<BGGListing | null> {
+/** A game's listing, or why it could not be loaded, in words for the user. */
+export type ListingLoad = { listing: BGGListing; failure?: undefined } | { listing?: undefined; failure: string };
+
+/** Never throws: a failed load comes back as its reason, and nothing of it stands for a game. */
+export async function fetchGameListing(objectID: number): Promise<ListingLoad> {
   try {
-    return await new BGGData().getBGGListing(objectID);
+    return { listing: await new BGGData().getBGGListing(objectID) };
   } catch (error) {
     debugLog(`Loading the game ${objectID} from BoardGameGeek failed: ${String(error)}`);
-    const message = error instanceof BGGRequestError ? error.message : 'Could not reach BoardGameGeek. Please check your internet connection.';
-    Toast.show(1, message);
-    return null;
+    return { failure: error instanceof BGGRequestError ? error.message : BGGRequestError.unreachable().message };
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '../platform/http.ts';
-import { isAcceptedStatus, playResult } from './playUploadResult.ts';
+import { isAcceptedStatus, loginFailureMessage, playResult } from './playUploadResult.ts';
 
 function reply(status: number, body = '', contentType = 'application/json'): HttpReply {
   return { status, reason: '', headers: new Map([['content-type', contentType]]), body: new TextEncoder().encode(body), error: '' };
@@ -34,5 +34,18 @@ describe('isAcceptedStatus', () => {
     [209, false],
   ])('login status %i accepted: %s', (status, accepted) => {
     expect(isAcceptedStatus(status)).toBe(accepted);
+  });
+});
+
+describe('loginFailureMessage', () => {
+  it.each([
+    [401, 'Unauthorized', 'Unauthorized'],
+    [401, '', 'Unauthorized'],
+    [403, '', 'Forbidden'],
+    [418, '', 'Client Error'],
+    [599, '', 'Server Error'],
+    [209, '', 'Unexpected Status'],
+  ])('status %i with the reason %j gives the reason line %j', (status, reason, line) => {
+    expect(loginFailureMessage(status, reason)).toBe(`Logging in to BGG. \nResponse Code ${status}\n${line}\n(please check username and password)`);
   });
 });

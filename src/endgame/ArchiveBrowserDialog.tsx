@@ -5,6 +5,7 @@ import { globals } from '../model/globals.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import type { ArchivedPlay } from '../storage/playArchiveStore.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
@@ -12,6 +13,7 @@ import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { ArchiveGameDetailsDialog } from './ArchiveGameDetailsDialog.tsx';
 import { ArchiveSettingsDialog } from './ArchiveSettingsDialog.tsx';
+import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import './ArchiveBrowserDialog.css';
 
 /** Comments shorter than this are the automatic "\n " a play starts with, not worth a line. */
@@ -30,7 +32,7 @@ export class ArchiveBrowserDialog {
 }
 
 export function ArchiveBrowser({ close }: { close: () => void }) {
-  const [records, setRecords] = useState<PlayArchive[]>([]);
+  const [records, setRecords] = useState<ArchivedPlay[]>([]);
   const [docsDir, setDocsDir] = useState('');
   const live = useRef(true);
 
@@ -39,7 +41,7 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
     if (!live.current) return;
     setDocsDir(folder);
     setRecords([]);
-    const loaded = await new LocalDatabase().LoadAllArchive();
+    const loaded = await new LocalDatabase().LoadAllArchiveRecords();
     if (live.current) setRecords(loaded);
   }, []);
   const refreshMethod = useCallback(() => void getList(), [getList]);
@@ -66,8 +68,8 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
         <CloseBox onTap={close} />
       </div>
       <div className="archive-box-list" role="list">
-        {records.map((record, index) => (
-          <ArchiveBrowseListWidget key={`${record.gipID}-${record.gameCompleteDate}-${index}`} pa={record} docsDir={docsDir} refreshMethod={refreshMethod} />
+        {records.map((record) => (
+          <ArchiveBrowseListWidget key={record.id} pa={record.play} recordID={record.id} docsDir={docsDir} refreshMethod={refreshMethod} />
         ))}
       </div>
     </CommonContainer>
@@ -76,19 +78,20 @@ export function ArchiveBrowser({ close }: { close: () => void }) {
 
 interface ArchiveBrowseListWidgetProps {
   pa: PlayArchive;
+  recordID: number;
   docsDir: string;
   refreshMethod: () => void;
 }
 
 /** One archived play: its name, when, who, its notes, and a check when it is on BoardGameGeek. */
-function ArchiveBrowseListWidget({ pa, docsDir, refreshMethod }: ArchiveBrowseListWidgetProps) {
+function ArchiveBrowseListWidget({ pa, recordID, docsDir, refreshMethod }: ArchiveBrowseListWidgetProps) {
   const comments = pa.bggLoggedPlay.comments;
   return (
-    <button type="button" role="listitem" className="archive-row" aria-label={pa.gameNameString} onClick={() => ArchiveGameDetailsDialog.show(docsDir, pa, refreshMethod)}>
+    <button type="button" role="listitem" className="archive-row" aria-label={pa.gameNameString} onClick={() => ArchiveGameDetailsDialog.show(docsDir, pa, recordID, refreshMethod)}>
       <span className="archive-row-texts">
         <span className="archive-row-name">{pa.gameNameString}</span>
         <span className="archive-row-small">{new Common().getRelativeDateString(pa.gameCompleteDate)}</span>
-        <span className="archive-row-small">{pa.playersString}</span>
+        <span className="archive-row-small">{playersForDisplay(pa.playersString)}</span>
         {comments.length >= shortestShownComment ? <span className="archive-row-comments">{`   ${comments}`}</span> : null}
       </span>
       {pa.uploadedToBGG ? <img className="archive-row-uploaded" src="assets/images/bgg_check.png" alt="Uploaded to BoardGameGeek" style={{ width: globals.screenWidth / 8 }} /> : null}

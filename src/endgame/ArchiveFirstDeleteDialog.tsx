@@ -7,6 +7,7 @@ import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { modalHost } from '../ui/modalHost.ts';
+import { loadArchiveAgeLimit } from './archiveAgeLimit.ts';
 import { ArchiveSettingsDialog } from './ArchiveSettingsDialog.tsx';
 import './archiveDialogs.css';
 
@@ -38,7 +39,7 @@ export function FirstDeleteArchiveDialogWidget({ onAnswer, close }: FirstDeleteA
   const [limit, setLimit] = useState(prefKeys.delete_old_archive_limit.fallback);
   useEffect(() => {
     let live = true;
-    void new Prefs().load(prefKeys.delete_old_archive_limit).then((days) => live && setLimit(days));
+    void loadArchiveAgeLimit().then((days) => live && setLimit(days));
     return () => {
       live = false;
     };

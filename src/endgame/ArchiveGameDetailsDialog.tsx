@@ -17,6 +17,8 @@ import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
+import { playdateTime } from './assembleArchive.ts';
+import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import { backToStart } from '../shell/backToStart.tsx';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
@@ -25,9 +27,9 @@ const alreadyUploadedMessage = 'Tallybird thinks you have already uploaded this 
 
 /** Everything one archived play holds, with its screenshot to share; it deletes or uploads the play. */
 export class ArchiveGameDetailsDialog {
-  /** `refreshMethod` runs after the play has been deleted. */
-  static show(docsDir: string, pa: PlayArchive, refreshMethod: () => void): void {
-    modalHost.push((id) => <ArchivedGameDetails pa={pa} docsDir={docsDir} refreshMethod={refreshMethod} close={() => modalHost.close(id)} />, {
+  /** `recordID` is the database id of the play's record, which a delete removes; `refreshMethod` runs after it. */
+  static show(docsDir: string, pa: PlayArchive, recordID: number, refreshMethod: () => void): void {
+    modalHost.push((id) => <ArchivedGameDetails pa={pa} recordID={recordID} docsDir={docsDir} refreshMethod={refreshMethod} close={() => modalHost.close(id)} />, {
       barrier: 'black45',
       dismissible: true,
       fadeMs: 200,
@@ -45,18 +47,24 @@ const line = (label: string, value: string | number | boolean): DetailLine => [l
 const heading = (label: string): DetailLine => [label, '', true];
 const commentsLabel = '  comments: ';
 
+/** The play's date as the app writes dates; a text that is no date is shown as it is. */
+function playdateShown(playdate: string): string {
+  const time = playdateTime(playdate);
+  return time === null ? playdate : new Common().formatDate(time);
+}
+
 function detailItems(pa: PlayArchive): DetailItem[] {
   const play = pa.bggLoggedPlay;
   return [
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line(commentsLabel, play.comments.trim()),
-    line('  Players (score):', pa.playersString),
+    line('  Players (score):', playersForDisplay(pa.playersString)),
     line('  uploaded to BGG:', pa.uploadedToBGG),
     line('  location:       ', play.location),
     line('  rounds:         ', play.quantity),
     line('  hours: ', `${play.hours} h`),
     line('  minutes: ', `${play.minutes} min`),
-    line('  playdate: ', play.playdate),
+    line('  playdate: ', playdateShown(play.playdate)),
     'divider',
     'picture',
     line('  game complete?  ', !play.incomplete),
@@ -144,12 +152,13 @@ function ScreenCaptureArea({ path, onShare }: { path: string | null; onShare: ()
 
 interface ArchivedGameDetailsProps {
   pa: PlayArchive;
+  recordID: number;
   docsDir: string;
   refreshMethod: () => void;
   close: () => void;
 }
 
-export function ArchivedGameDetails({ pa, docsDir, refreshMethod, close }: ArchivedGameDetailsProps) {
+export function ArchivedGameDetails({ pa, recordID, docsDir, refreshMethod, close }: ArchivedGameDetailsProps) {
   const picturePath = archivePicturePath(docsDir, pa.screenCapRelativeFilePath);
 
   const deleteArchiveMaybe = async () => {
@@ -158,7 +167,7 @@ export function ArchivedGameDetails({ pa, docsDir, refreshMethod, close }: Archi
       textColour: materialColours.white,
     });
     if (sure !== true) return;
-    if (await new LocalDatabase().deleteArchive(pa)) {
+    if (await new LocalDatabase().deleteArchive(recordID)) {
       refreshMethod();
       close();
     } else {

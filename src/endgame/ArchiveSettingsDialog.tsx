@@ -14,6 +14,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import { SettingsWidgetBoolean } from '../ui/SettingsWidgetBoolean.tsx';
 import { SettingsWidgetInt } from '../ui/SettingsWidgetInt.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import { archiveAgeLimitRefusal, isArchiveAgeLimit, loadArchiveAgeLimit } from './archiveAgeLimit.ts';
 import { clearOldArchivesNow } from './clearOldArchivesNow.ts';
 import './archiveDialogs.css';
 
@@ -32,14 +33,6 @@ export class ArchiveSettingsDialog {
 
 function storeInBackground(what: string, write: Promise<void>): void {
   write.catch((error: unknown) => debugLog(`Saving ${what} failed: ${String(error)}`));
-}
-
-/** Deletes every archived play with its screenshot; the number deleted. */
-async function deleteAllArchives(): Promise<number> {
-  const database = new LocalDatabase();
-  let count = 0;
-  for (const play of await database.LoadAllArchive()) if (await database.deleteArchive(play)) count++;
-  return count;
 }
 
 interface ArchiveSettingsProps {
@@ -68,7 +61,7 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   useEffect(() => {
     const postInit = async () => {
       const prefs = new Prefs();
-      const days = await prefs.load(prefKeys.delete_old_archive_limit);
+      const days = await loadArchiveAgeLimit();
       const answer = await prefs.load(prefKeys.delete_older_archives);
       if (!live.current) return;
       setLimit(days);
@@ -88,6 +81,10 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   };
   const getFromNumberPad = (value: number) => {
     const days = Math.trunc(value);
+    if (!isArchiveAgeLimit(days)) {
+      Toast.show(1, archiveAgeLimitRefusal, { seconds: 3 });
+      return;
+    }
     setLimit(days);
     void getArchiveCount(days);
     storeInBackground('the archive age limit', new Prefs().save(prefKeys.delete_old_archive_limit, days));
@@ -100,8 +97,12 @@ export function ArchiveSettings({ onClose, close }: ArchiveSettingsProps) {
   const clearAllArchives = async () => {
     const sure = await ConfirmationDialog.show('Clear ALL Archives?', 'Every archived game and its screenshot will be deleted. This cannot be undone.');
     if (sure !== true) return;
-    const count = await deleteAllArchives();
-    Toast.show(2, `Deleted ${count} archived games.`);
+    const count = await new LocalDatabase().deleteAllArchives().catch((error: unknown) => {
+      debugLog(`Deleting all archived games failed: ${String(error)}`);
+      return null;
+    });
+    if (count === null) Toast.show(1, 'The archived games could not be deleted.');
+    else Toast.show(2, `Deleted ${count} archived games.`);
     await getArchiveCount(limit);
   };
   const closeBox = () => {

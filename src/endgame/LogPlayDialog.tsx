@@ -2,6 +2,7 @@ import { mdiCancel, mdiChevronDown, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { BGGGameSummary } from '../bgg/BGGGameSummary.tsx';
 import { fetchGameListing, searchGameOnBGG } from '../bgg/gameSearch.ts';
+import { GameLoadFailure } from '../bgg/GameLoadFailure.tsx';
 import { GameSearchRow } from '../bgg/GameSearchRow.tsx';
 import { TimePicker } from '../general/TimePicker.tsx';
 import { Common } from '../logic/Common.ts';
@@ -58,6 +59,9 @@ class LogPlayState {
   notesText = '';
   selectedObjectID = 0;
   listing = new BGGListing();
+  loadRequests = 0;
+  /** Why the last game could not be loaded, and which it was, for another try. */
+  failure: { text: string; objectID: number } | null = null;
   noGame = true;
   uploadEnabled = false;
   searchIconBright = true;
@@ -105,16 +109,28 @@ export function LogPlay({ close }: { close: () => void }) {
   const common = new Common();
   const gameArrived = () => !s.noGame;
 
+  // The id changes with the listing it belongs to, so the play goes to the game shown; a reply to
+  // a load that a later one has overtaken is dropped.
   const loadGame = async (objectID: number) => {
-    s.selectedObjectID = objectID;
+    const request = ++s.loadRequests;
+    s.failure = null;
     redraw();
     const loaded = await fetchGameListing(objectID);
-    if (loaded === null || !live.current) return;
-    s.listing = loaded;
+    if (!live.current || request !== s.loadRequests) return;
+    if (loaded.failure !== undefined) {
+      s.failure = { text: loaded.failure, objectID };
+      redraw();
+      return;
+    }
+    s.selectedObjectID = objectID;
+    s.listing = loaded.listing;
     blurKeyboard();
     s.noGame = false;
     s.uploadEnabled = true;
     redraw();
+  };
+  const retryLoad = () => {
+    if (s.failure !== null) void loadGame(s.failure.objectID);
   };
   const search = () => {
     if (!searchGameOnBGG(s.nameText, (objectID) => void loadGame(objectID))) return;
@@ -248,6 +264,7 @@ export function LogPlay({ close }: { close: () => void }) {
             }
           />
           <hr className="divider-rule divider-rule-thick" />
+          {s.failure === null ? null : <GameLoadFailure text={s.failure.text} onRetry={retryLoad} />}
           <BGGGameSummary listing={s.listing} showBoxPlaceholder={s.noGame} />
           <hr className="divider-rule divider-rule-black" />
           <LogPlayLine label=" Date: " value={common.formatDate(s.playDate)} onTap={editDate} />

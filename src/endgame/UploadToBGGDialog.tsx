@@ -2,6 +2,7 @@ import { mdiCancel, mdiCog, mdiEye, mdiEyeOff, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { BGGRequestError } from '../bgg/BGGRequestError.ts';
 import { Common } from '../logic/Common.ts';
+import type { GameInfo } from '../model/GameInfo.ts';
 import { globals } from '../model/globals.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
 import { debugLog } from '../platform/debugLog.ts';
@@ -14,8 +15,9 @@ import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import { ExpansionUploadSelectWidget } from './ExpansionUploadSelectWidget.tsx';
-import { checkIfOkToUpload, makeGameRows, serviceSiteName, uploadPlayToBGG } from './uploadPlayToBGG.ts';
+import { checkIfOkToUpload, makeGameRows, serviceSiteName, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
 import './uploadDialogs.css';
 
@@ -50,7 +52,7 @@ function loggingDetails(pa: PlayArchive): [label: string, value: string, bold: b
   return [
     ['Top Level', '', true],
     line('  Game:', pa.gameNameString),
-    line('  Players:', pa.playersString),
+    line('  Players:', playersForDisplay(pa.playersString)),
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line('  uploaded:', pa.uploadedToBGG),
     ['Logged Play data', '', true],
@@ -83,6 +85,7 @@ export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: Uploa
   const [uploading, setUploading] = useState(false);
   const [gameRows] = useState(() => makeGameRows(pa.baseAndExpansionInfo));
   const commentsBefore = useRef(pa.bggLoggedPlay.comments);
+  const recorded = useRef(new Set<GameInfo>());
   const uploadEnabled = pa.bggLoggedPlay.objectid !== '';
 
   useEffect(() => {
@@ -109,12 +112,12 @@ export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: Uploa
     const games = gameRows.filter((row) => row.selected).map((row) => row.game);
     setUploading(true);
     try {
-      await uploadPlayToBGG({ pa, games, user: userText, password: passwordText, commentsBefore: commentsBefore.current });
+      await uploadPlayToBGG({ pa, games, user: userText, password: passwordText, commentsBefore: commentsBefore.current, recorded: recorded.current });
     } catch (error) {
       setUploading(false);
       debugLog(`The play upload stopped: ${String(error)}`);
       const message = error instanceof BGGRequestError ? error.message : 'The upload to BoardGameGeek failed. Please try again.';
-      Toast.show(1, message, { header: 'Upload to BGG', seconds: 4 });
+      Toast.show(1, `${message}\n\n${unfinishedUploadText(games, recorded.current)}`, { header: 'Upload to BGG', seconds: 6 });
       return;
     }
     onDone(gipID, pa, winnerIDs);

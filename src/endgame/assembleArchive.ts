@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import type { GameInfo } from '../model/GameInfo.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
@@ -64,6 +64,15 @@ export function playLengthMinutes(totalPlayingTimeMs: number): number {
 /** Local time with a literal Z, as the play log takes it. */
 export function playdateText(ms: number): string {
   return format(ms, playdatePattern);
+}
+
+/** The moment a playdate text stands for (local time, the Z being a plain letter); null when it is none. */
+export function playdateTime(text: string): number | null {
+  for (const pattern of [playdatePattern, 'yyyy-MM-dd']) {
+    const date = parse(text, pattern, new Date());
+    if (isValid(date)) return date.getTime();
+  }
+  return null;
 }
 
 /** Each player's overall score and, per scoring line, the sum of all rounds. */

@@ -52,6 +52,14 @@ describe('the start-up check', () => {
     expect(await remaining()).toBe(left);
   });
 
+  it.each([0, -5])('reads a stored limit of %i days as the default 90, never as every play', async (stored) => {
+    await new Prefs().save(prefKeys.delete_old_archive_limit, stored);
+    await new Prefs().save(prefKeys.delete_older_archives, 'YES');
+    await archivePlaysCompleted(0, 89, 91);
+    await checkForOlderArchives();
+    expect(await remaining()).toBe(2);
+  });
+
   it('uses the stored limit', async () => {
     await new Prefs().save(prefKeys.delete_old_archive_limit, 30);
     await new Prefs().save(prefKeys.delete_older_archives, 'YES');

@@ -2,6 +2,7 @@ import { debugLog } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { loadArchiveAgeLimit } from './archiveAgeLimit.ts';
 import { ArchiveFirstDeleteDialog } from './ArchiveFirstDeleteDialog.tsx';
 import { clearOldArchivesNow } from './clearOldArchivesNow.ts';
 
@@ -14,7 +15,7 @@ export async function checkForOlderArchives(): Promise<void> {
     const prefs = new Prefs();
     const answer = await prefs.load(prefKeys.delete_older_archives);
     if (answer === 'NO') return;
-    const limit = await prefs.load(prefKeys.delete_old_archive_limit);
+    const limit = await loadArchiveAgeLimit();
     const database = new LocalDatabase();
     if ((await database.countOldArchives(limit)) === 0) return;
     if (answer === 'YES') await database.deleteOlderArchives(limit);

@@ -1,13 +1,12 @@
 import { debugLog } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
-import { prefKeys } from '../storage/prefKeys.ts';
-import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
+import { loadArchiveAgeLimit } from './archiveAgeLimit.ts';
 
 /** Deletes the archived plays older than the stored limit and tells the user how many went. */
 export async function clearOldArchivesNow(): Promise<void> {
   try {
-    const limit = await new Prefs().load(prefKeys.delete_old_archive_limit);
+    const limit = await loadArchiveAgeLimit();
     const count = await new LocalDatabase().deleteOlderArchives(limit);
     Toast.show(2, `Deleted ${count} archived games that were completed over ${limit} days ago.`);
   } catch (error) {

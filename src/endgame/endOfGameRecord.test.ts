@@ -4,8 +4,8 @@ import { Chum } from '../model/Chum.ts';
 import { GameInfo } from '../model/GameInfo.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
-import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, playLengthMinutes } from './assembleArchive.ts';
-import { buildAndSortLogPlayerData, makePlayersString } from './buildAndSortLogPlayerData.ts';
+import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, playdateText, playdateTime, playLengthMinutes } from './assembleArchive.ts';
+import { buildAndSortLogPlayerData, makePlayersString, playersForDisplay } from './buildAndSortLogPlayerData.ts';
 
 /** A game whose overall totals are the given scores, players P1, P2, ... named Ann, Bob, Cy, Di. */
 function finishedGame(totals: number[], lowestScoreWins = false): GameInProgress {
@@ -138,5 +138,23 @@ describe('assembly', () => {
     });
     expect(archive.baseAndExpansionInfo.map((info) => info.name)).toEqual(['Test game', 'Ferries']);
     expect(archive.scoreDetailsString.split('\n').slice(0, 5)).toEqual(['Bob ', '     25 overall score', '  Summary of all rounds:', '   24.5 ... Gold', '']);
+  });
+});
+
+describe('texts shown from a record', () => {
+  it('read a playdate back as the local time it was written from', () => {
+    const evening = new Date(2026, 11, 26, 19, 55, 24, 455).getTime();
+    expect(playdateText(evening)).toBe('2026-12-26T19:55:24.455Z');
+    expect(playdateTime(playdateText(evening))).toBe(evening);
+    expect(playdateTime('2000-01-01')).toBe(new Date(2000, 0, 1).getTime());
+    expect(playdateTime('soon')).toBeNull();
+  });
+
+  it.each([
+    ['Bob(12.5), Ann(12), ', 'Bob(12.5), Ann(12)'],
+    ['Ann(42)', 'Ann(42)'],
+    ['', ''],
+  ])('shows the players text %j as %j', (stored, shown) => {
+    expect(playersForDisplay(stored)).toBe(shown);
   });
 });

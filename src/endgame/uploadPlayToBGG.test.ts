@@ -79,7 +79,7 @@ describe('game rows and checks', () => {
 });
 
 describe('the upload', () => {
-  const attempt = (pa: PlayArchive) => ({ pa, games: [base, lighthouse], user: 'ann', password: 'pw', commentsBefore: 'Close game' });
+  const attempt = (pa: PlayArchive) => ({ pa, games: [base, lighthouse], user: 'ann', password: 'pw', commentsBefore: 'Close game', recorded: new Set<GameInfo>() });
 
   it('signs the notes once however often it is tried, and queues a good result with the check icon', async () => {
     const pa = record();
@@ -89,6 +89,13 @@ describe('the upload', () => {
     expect(calls[1]).toEqual({ comments: 'Close game\n(uploaded by Tallybird)', colours: ['Red'], games: ['1001', '1003'], user: 'ann', password: 'pw' });
     expect(pa.uploadedToBGG).toBe(true);
     expect(await queuedToast()).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2, seconds: 4 });
+  });
+
+  it('leaves the one signature of a play uploaded before, as the archive keeps it', async () => {
+    const pa = record();
+    const { client, calls } = answering(true, 'Harbour Lords (OK)');
+    await uploadPlayToBGG({ ...attempt(pa), commentsBefore: 'Close game\n(uploaded by Tallybird)' }, client);
+    expect(calls[0]!.comments).toBe('Close game\n(uploaded by Tallybird)');
   });
 
   it('follows the settings: an own or empty signature, no signature, no colours', async () => {

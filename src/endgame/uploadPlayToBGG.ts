@@ -1,4 +1,5 @@
 import { BGGData } from '../bgg/BGGData.ts';
+import { recordedLine } from '../bgg/playUploadResult.ts';
 import type { GameInfo } from '../model/GameInfo.ts';
 import type { MyResponse } from '../model/MyResponse.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
@@ -45,6 +46,8 @@ export interface UploadAttempt {
   password: string;
   /** The play's comments before any attempt, so a retry adds the signature only once. */
   commentsBefore: string;
+  /** The games BoardGameGeek has acknowledged in this dialog so far; a retry sends only the others. */
+  recorded: Set<GameInfo>;
 }
 
 /**
@@ -52,16 +55,27 @@ export interface UploadAttempt {
  * Throws `BGGRequestError` when no answer came; then nothing is queued.
  */
 export async function uploadPlayToBGG(
-  { pa, games, user, password, commentsBefore }: UploadAttempt,
+  { pa, games, user, password, commentsBefore, recorded }: UploadAttempt,
   client: Pick<BGGData, 'uploadLoggedPlay'> = new BGGData(),
 ): Promise<MyResponse> {
   const prefs = new Prefs();
   const play = pa.bggLoggedPlay;
   play.comments = commentsBefore;
-  if (await prefs.load(prefKeys.settings_addsignature)) play.comments += '\n' + (await prefs.load(prefKeys.settings_signature_text));
+  if (await prefs.load(prefKeys.settings_addsignature)) play.comments = signed(commentsBefore, await prefs.load(prefKeys.settings_signature_text));
   if (!(await prefs.load(prefKeys.settings_sendColour))) for (const player of play.players) player.color = '';
-  const result = await client.uploadLoggedPlay(pa, games, user, password);
+  const result = await client.uploadLoggedPlay(pa, games, user, password, recorded);
   if (result.ok) pa.uploadedToBGG = true;
   prefs.saveStartPageToast('Upload to BGG result:', result.message, result.ok ? 2 : 1, 4);
   return result;
+}
+
+/** The comments with the signature on a line of its own at the end, added once: a play uploaded before keeps its one. */
+function signed(comments: string, signature: string): string {
+  const line = '\n' + signature;
+  return comments.endsWith(line) ? comments : comments + line;
+}
+
+/** What an attempt that got no answer leaves: one line per game, recorded or not. */
+export function unfinishedUploadText(games: readonly GameInfo[], recorded: ReadonlySet<GameInfo>): string {
+  return games.map((game) => (recorded.has(game) ? recordedLine(game.name) : `${game.name} (not recorded)`)).join('\n');
 }

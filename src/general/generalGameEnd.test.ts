@@ -6,6 +6,8 @@ import { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
+import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
 import { GeneralScoringState } from './GeneralScoringState.ts';
@@ -45,7 +47,7 @@ describe('saveAndCloseGame', () => {
     const leave = vi.fn();
     const record = archive();
     await saveAndCloseGame(state, async () => (modes.push(state.takingScreenshot), new Uint8Array([1, 2, 3])), leave, 'GIP_end', record, ['P1']);
-    const path = '/screencaps/GeneralScoring_24-05-17 03-04-05.jpg';
+    const path = '/screencaps/GeneralScoring_24-05-17 15-04-05.jpg';
     expect([state.winnerIDs, modes, state.takingScreenshot, record.screenCapRelativeFilePath]).toEqual([['P1'], [true], false, path]);
     expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2, 3]));
     const prefs = new Prefs();
@@ -64,7 +66,37 @@ describe('saveAndCloseGame', () => {
     const record = archive();
     await saveAndCloseGame(state, async () => null, leave, 'GIP_gone', record, []);
     expect(record.screenCapRelativeFilePath).toBe('(no image)');
+    // No picture, so nothing to offer for sharing.
+    expect(await new Prefs().LoadAStringPref('sharegame-image-rel-path', 'absent')).toBe('');
     expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture', 'Could not delete from saved game(s). Already gone?']);
     expect(leave).toHaveBeenCalledOnce();
+  });
+  it('keeps the game while its record cannot be stored, and ends it once a retry stores it', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const asked = vi.spyOn(ConfirmationDialog, 'show').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const realSave = LocalDatabase.prototype.SavePlayArchive;
+    const save = vi.spyOn(LocalDatabase.prototype, 'SavePlayArchive').mockRejectedValue(new Error('disk full'));
+    const prefs = new Prefs();
+    await prefs.SaveCurrentGIP_ID({ gipID: 'GIP_end' });
+    const state = await startedGame(true);
+    const leave = vi.fn();
+    const record = archive();
+    modalHost.push(() => null, { barrier: 'black45', dismissible: true, fadeMs: 200, label: 'Upload to BoardGameGeek' });
+    await saveAndCloseGame(state, async () => new Uint8Array([1]), leave, 'GIP_end', record, []);
+    expect([asked.mock.calls.length, save.mock.calls.length, leave.mock.calls.length]).toEqual([2, 2, 0]);
+    // The dialogs that handed the record over are gone, so "Game Over" can be tried again.
+    expect(modalHost.snapshot()).toEqual([]);
+    expect((await new LocalDatabase().getAllSavedGames()).some((game) => game.gipID === 'GIP_end')).toBe(true);
+    expect(await prefs.LoadCurrentGIP_ID()).toBe('GIP_end');
+    expect(await files.exists(record.screenCapRelativeFilePath)).toBeNull();
+
+    const archived = async () => (await new LocalDatabase().LoadAllArchive()).length;
+    const before = await archived();
+    save.mockImplementation(realSave);
+    asked.mockClear();
+    await saveAndCloseGame(state, async () => new Uint8Array([1]), leave, 'GIP_end', archive(), []);
+    expect([asked.mock.calls.length, leave.mock.calls.length]).toEqual([0, 1]);
+    expect(await archived()).toBe(before + 1);
+    expect((await new LocalDatabase().getAllSavedGames()).some((game) => game.gipID === 'GIP_end')).toBe(false);
   });
 });

@@ -1,8 +1,6 @@
+import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
-import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { screenShotAndShare as shareScreenshot, screenShotForArchive as archiveScreenshot, type PageCapture } from '../scoring/scoringScreenshots.ts';
-import { LocalDatabase } from '../storage/LocalDatabase.ts';
-import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 import type { GeneralScoringState } from './GeneralScoringState.ts';
 
@@ -35,8 +33,9 @@ export function screenShotAndShare(state: GeneralScoringState, capturePage: Page
 }
 
 /**
- * The end-of-game dialog's answer: trophies, the archive's screenshot, the archive and the share offer
- * stored, the saved game deleted and the current-game id cleared; then `leave` goes to the start page.
+ * The end-of-game dialog's answer: trophies, the archive's screenshot, then the game ended by
+ * `storeFinishedGame`; once it has, `leave` goes to the start page. A game whose record could not be
+ * stored stays open.
  */
 export async function saveAndCloseGame(
   state: GeneralScoringState,
@@ -50,15 +49,5 @@ export async function saveAndCloseGame(
   state.redraw();
   Toast.show(3, 'Cleaning up ... ', { header: 'Good Game!', seconds: 1 });
   archive.screenCapRelativeFilePath = await screenShotForArchive(state, capturePage);
-  inBackground('General scoring: saving the archive', new LocalDatabase().SavePlayArchive(archive));
-  const prefs = new Prefs();
-  inBackground('General scoring: saving the share picture', prefs.SaveAStringPref('sharegame-image-rel-path', archive.screenCapRelativeFilePath));
-  inBackground('General scoring: saving the share caption', prefs.SaveAStringPref('sharegame-caption', `Gameplay of ${archive.gameNameString}, scored on Tallybird`));
-  const deleted = await new LocalDatabase().deleteSavedGameFromDB(gipID).catch((error: unknown) => {
-    debugLog(`General game end: deleting the saved game failed: ${String(error)}`);
-    return false;
-  });
-  if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
-  inBackground('General scoring: saving the cleared current game id', prefs.ClearCurrentGIP_ID());
-  leave();
+  if (await storeFinishedGame(gipID, archive)) leave();
 }

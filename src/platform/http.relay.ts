@@ -8,7 +8,10 @@ export function relayHttp(relayUrl = '/relay'): Http {
     async send(request: HttpRequest): Promise<HttpReply> {
       const { headers, body } = encodeRequest(request);
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? defaultTimeoutMs);
+      const timer = setTimeout(() => controller.abort('the request timed out'), request.timeoutMs ?? defaultTimeoutMs);
+      const cancel = () => controller.abort('the request was cancelled');
+      if (request.signal?.aborted === true) cancel();
+      request.signal?.addEventListener('abort', cancel);
       try {
         const response = await fetch(relayUrl, {
           method: 'POST',
@@ -28,10 +31,11 @@ export function relayHttp(relayUrl = '/relay'): Http {
           error: '',
         };
       } catch (error) {
-        // The app server itself could not be reached, or did not answer in time.
-        return failedReply(controller.signal.aborted ? 'the request timed out' : String((error as Error).message ?? error), 'connection');
+        // The app server itself could not be reached, did not answer in time, or the caller cancelled.
+        return failedReply(controller.signal.aborted ? String(controller.signal.reason) : String((error as Error).message ?? error), 'connection');
       } finally {
         clearTimeout(timer);
+        request.signal?.removeEventListener('abort', cancel);
       }
     },
   };

@@ -13,6 +13,8 @@ export interface HttpRequest {
   json?: string;
   /** Default 30 seconds. */
   timeoutMs?: number;
+  /** Ends the request early; it then ends as if no reply came. */
+  signal?: AbortSignal;
 }
 
 /**

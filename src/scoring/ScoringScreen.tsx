@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
+import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import { Common } from '../logic/Common.ts';
 import type { Chum } from '../model/Chum.ts';
 import { ErrorTrap } from '../model/ErrorTrap.ts';
@@ -323,14 +324,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       redraw();
       const path = await screenShotForArchive(capturePage, s.docsDir, template.baseGame.name);
       archive.screenCapRelativeFilePath = path;
-      const prefs = new Prefs();
-      startInBackground('saving the shared picture', prefs.save(prefKeys['sharegame-image-rel-path'], path));
-      startInBackground('saving the share caption', prefs.save(prefKeys['sharegame-caption'], `Gameplay of ${archive.gameNameString}, scored on Tallybird`));
-      startInBackground('saving the archive record', new LocalDatabase().SavePlayArchive(archive));
-      const deleted = await new LocalDatabase().deleteSavedGameFromDB(gipID).catch(() => false);
-      if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
-      startInBackground('clearing the current game id', prefs.ClearCurrentGIP_ID());
-      backToStart();
+      if (await storeFinishedGame(gipID, archive)) backToStart();
     };
 
     const showGameOverDialog = () => {

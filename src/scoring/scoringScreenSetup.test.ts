@@ -123,8 +123,8 @@ describe('background choice', () => {
   });
 });
 
-it('a screenshot is named by the game without blanks, cut to 20, and the 12-hour local time', () => {
-  expect(screenshotName('Ticket to Ride: Europe 1912 Edition', new Date(2025, 2, 7, 15, 5, 9).getTime())).toBe('TickettoRide-Europe1_25-03-07 03-05-09');
+it('a screenshot is named by the game without blanks, cut to 20, and the 24-hour local time', () => {
+  expect(screenshotName('Ticket to Ride: Europe 1912 Edition', new Date(2025, 2, 7, 15, 5, 9).getTime())).toBe('TickettoRide-Europe1_25-03-07 15-05-09');
 });
 
 it.each([

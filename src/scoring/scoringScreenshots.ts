@@ -13,10 +13,21 @@ export const noImagePath = '(no image)';
 
 const captureFailed = 'Failed to take screen capture';
 
-/** The file name (without extension): the game's name without blanks, cut to 20, and the local time. */
+/** The file name (without extension): the game's name without blanks, cut to 20, and the local time on the 24-hour clock. */
 export function screenshotName(baseGameName: string, now: number): string {
   const common = new Common();
-  return common.makeFileSystemSafe(`${common.trimGameName(false, true, baseGameName)}_${format(now, 'yy-MM-dd hh-mm-ss')}`);
+  return common.makeFileSystemSafe(`${common.trimGameName(false, true, baseGameName)}_${format(now, 'yy-MM-dd HH-mm-ss')}`);
+}
+
+/**
+ * The path, relative to the documents folder, of a new JPEG under "/screencaps/" that is not there yet:
+ * a picture taken in the same second as another gets a number, so no record's picture is overwritten.
+ */
+async function freeScreenshotPath(docsDir: string, name: string): Promise<string> {
+  for (let copy = 1; ; copy++) {
+    const relativePath = `/screencaps/${name}${copy === 1 ? '' : `_${copy}`}.jpg`;
+    if ((await files.exists(docsDir + relativePath)) === null) return relativePath;
+  }
 }
 
 /** The archive's picture: its path relative to the documents folder, or "(no image)". */
@@ -27,8 +38,9 @@ export async function screenShotForArchive(capture: PageCapture, docsDir: string
     Toast.show(1, captureFailed);
     return noImagePath;
   }
-  const relativePath = `/screencaps/${name}.jpg`;
+  let relativePath = '';
   try {
+    relativePath = await freeScreenshotPath(docsDir, name);
     await files.writeBytes(docsDir + relativePath, picture);
   } catch (error) {
     debugLog(`writing the screenshot ${relativePath} failed: ${String(error)}`);
@@ -46,15 +58,16 @@ export async function screenShotAndShare(capture: PageCapture, docsDir: string, 
     Toast.show(1, captureFailed);
     return;
   }
-  const path = `${docsDir}/screencaps/${name}.png`;
+  let path = '';
   let result: Awaited<ReturnType<typeof shareImage>> = 'unavailable';
   try {
+    path = docsDir + (await freeScreenshotPath(docsDir, name));
     await files.writeBytes(path, picture);
     result = await shareImage(path, `${baseGameName} gameplay shared from Tallybird!`);
   } catch (error) {
     debugLog(`sharing the screenshot failed: ${String(error)}`);
   }
-  await files.remove(path).catch((error: unknown) => debugLog(`removing ${path} failed: ${String(error)}`));
+  if (path !== '') await files.remove(path).catch((error: unknown) => debugLog(`removing ${path} failed: ${String(error)}`));
   if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nUnavailable.');
   else if (result === 'success') Toast.show(2, 'Successfully shared! ');
 }

@@ -8,9 +8,10 @@ import { FittedCaption } from '../ui/FittedCaption.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 
-/** The offer to share the screenshot of the last finished game. */
+/** The offer to share the screenshot of the last finished game; none when the picture is not there. */
 export function ShareResultsPanel({ shareImagePath, onTap }: { shareImagePath: string; onTap: () => void }) {
   const picture = useDisplayUrl(shareImagePath);
+  if (picture === missing) return null;
   return (
     <div className="share-panel">
       <CommonContainerButton onTap={onTap} height={120} borderWidth={4} color={globals.dialogShaderColour} label="Share the Results!" className="share-panel-button">
@@ -26,9 +27,11 @@ export function ShareResultsPanel({ shareImagePath, onTap }: { shareImagePath: s
   );
 }
 
-/** An address for a file of the documents folder, or null while it loads and when it is missing. */
-function useDisplayUrl(path: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+const missing = Symbol('missing');
+
+/** An address for a file of the documents folder: null while it loads, `missing` when it cannot be read. */
+function useDisplayUrl(path: string): string | null | typeof missing {
+  const [url, setUrl] = useState<string | null | typeof missing>(null);
   useEffect(() => {
     let live = true;
     let made: string | null = null;
@@ -36,9 +39,12 @@ function useDisplayUrl(path: string): string | null {
       .displayUrl(path)
       .then((address) => {
         made = address;
-        if (live) setUrl(address);
+        if (live) setUrl(address ?? missing);
       })
-      .catch((error: unknown) => debugLog(`The last game image cannot be shown: ${String(error)}`));
+      .catch((error: unknown) => {
+        debugLog(`The last game image cannot be shown: ${String(error)}`);
+        if (live) setUrl(missing);
+      });
     return () => {
       live = false;
       if (made?.startsWith('blob:')) URL.revokeObjectURL(made);

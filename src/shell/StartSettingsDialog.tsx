@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { BGGApiTokenDialog } from '../bgg/BGGApiTokenDialog.tsx';
 import { ArchiveSettingsDialog } from '../endgame/ArchiveSettingsDialog.tsx';
 import type { Colour } from '../model/Colour.ts';
 import { globals } from '../model/globals.ts';
@@ -171,6 +172,9 @@ export function StartSettings({ onFilterColour, onTexture, close }: StartSetting
       <hr />
       {actionButton('Manage Image Cache', () => ImageCacheSettingsDialog.show())}
       {actionButton('Manage Game Archive', () => ArchiveSettingsDialog.show(() => {}))}
+      <p className="settings-heading">{'\nBoardGameGeek'}</p>
+      <hr />
+      {actionButton('BoardGameGeek API token', () => BGGApiTokenDialog.show())}
       <p className="settings-heading">{'\nMigration from TLY2'}</p>
       <hr />
       <p className="settings-paragraph">

@@ -8,7 +8,7 @@ import { chumStore, type GenericPlayerSource } from './chumStore.ts';
 import { openDB } from './databaseHandle.ts';
 import type { BGGListingDB, ChumDB, LocationsDB, PlayArchiveDB, RecentLoggedPlaysDB, SavedGame } from './dbRecords.ts';
 import { convertToPlayArchive, convertToPlayArchiveDB } from './playArchiveRecord.ts';
-import { playArchiveStore, type ArchivedPlayKey } from './playArchiveStore.ts';
+import { playArchiveStore, type ArchivedPlay, type ArchivedPlayKey } from './playArchiveStore.ts';
 import { recentLists } from './recentLists.ts';
 import { makeExpansionString } from './savedGameRecord.ts';
 import { savedGameStore } from './savedGameStore.ts';
@@ -134,7 +134,12 @@ export class LocalDatabase {
   }
 
   /** Latest completion first. */
-  LoadAllArchive(): Promise<PlayArchive[]> {
+  async LoadAllArchive(): Promise<PlayArchive[]> {
+    return (await playArchiveStore.loadAll(this.dbHandle)).map((stored) => stored.play);
+  }
+
+  /** `LoadAllArchive` with each record's database id, which names the record to delete. */
+  LoadAllArchiveRecords(): Promise<ArchivedPlay[]> {
     return playArchiveStore.loadAll(this.dbHandle);
   }
 
@@ -146,9 +151,14 @@ export class LocalDatabase {
     return playArchiveStore.deleteOlderThan(this.dbHandle, days);
   }
 
-  /** Deletes the one play (its records and screenshot); false only when the records could not be deleted. */
-  deleteArchive(play: ArchivedPlayKey): Promise<boolean> {
-    return playArchiveStore.delete(this.dbHandle, play);
+  /** Deletes the stored record with that database id and its screenshot; true only when a record went. */
+  deleteArchive(id: number): Promise<boolean> {
+    return playArchiveStore.delete(this.dbHandle, id);
+  }
+
+  /** Deletes every archived play and its screenshot; the number of plays deleted. */
+  deleteAllArchives(): Promise<number> {
+    return playArchiveStore.deleteAll(this.dbHandle);
   }
 
   /** True when the play was found and marked. */

@@ -7,7 +7,7 @@ import { LoginUserData } from '../model/LoginUserData.ts';
 import { appVersion } from '../platform/appInfo.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { secureStore } from '../platform/secureStore.ts';
-import { listPrefsKey, prefKeys, secureKeys, utilityBarKey, type PrefKey, type PrefKind, type PrefKinds, type UtilityBarScreen } from './prefKeys.ts';
+import { listPrefsKey, plainApiTokenPref, prefKeys, secureKeys, utilityBarKey, type PrefKey, type PrefKind, type PrefKinds, type UtilityBarScreen } from './prefKeys.ts';
 import { prefsStore } from './prefsStore.ts';
 import { storedPrefValue } from './storedPrefValue.ts';
 
@@ -178,6 +178,41 @@ export class Prefs {
       debugLog(`Reading Secureed Prefs error : ${errorText(error)}`);
     }
     return login;
+  }
+
+  /**
+   * The BoardGameGeek API token from the secure store; "" when none is set or it cannot be read. A
+   * token that an earlier version left in the preferences is moved into the secure store here.
+   */
+  async loadBGGApiToken(): Promise<string> {
+    try {
+      const sealed = await secureStore.get(secureKeys.bggApiToken);
+      if (sealed !== null) return sealed;
+    } catch (error) {
+      debugLog(`Reading the API token from the secure store failed: ${errorText(error)}`);
+      return '';
+    }
+    const plain = await this.load(plainApiTokenPref);
+    if (plain === '') return '';
+    try {
+      await secureStore.set(secureKeys.bggApiToken, plain);
+      await this.save(plainApiTokenPref, '');
+    } catch (error) {
+      debugLog(`Moving the API token into the secure store failed: ${errorText(error)}`);
+    }
+    return plain;
+  }
+
+  /** "" removes the token. True when it was stored; a failure is only logged. */
+  async saveBGGApiToken(token: string): Promise<boolean> {
+    try {
+      await secureStore.set(secureKeys.bggApiToken, token);
+      await this.save(plainApiTokenPref, '');
+      return true;
+    } catch (error) {
+      debugLog(`Saving the API token to the secure store failed: ${errorText(error)}`);
+      return false;
+    }
   }
 
   /** Writes the user name, then the password; a failure is only logged. */

@@ -52,7 +52,7 @@ describe('records', () => {
     await db.SavePlayArchive(makePlay('GIP_2', 2));
     const table = (await db.openDB()).PlayArchiveDB;
     const highest = (await table.toArray()).at(-1)!.id!;
-    await db.deleteArchive({ gipID: 'GIP_2', gameCompleteDate: 2 });
+    await db.deleteArchive(highest);
     await db.SavePlayArchive(makePlay('GIP_3', 3));
     expect((await table.toArray()).at(-1)!.id).toBeGreaterThan(highest);
   });

@@ -86,33 +86,63 @@ describe('plays older than a number of days', () => {
 });
 
 describe('one play', () => {
-  it('is deleted with its screenshot; an id without plays or a screenshot already gone still gives true', async () => {
+  const storedIDs = async () => (await new LocalDatabase().LoadAllArchiveRecords()).map((stored) => [stored.id, stored.play.gipID]);
+
+  it('is deleted by its record id with its screenshot; a screenshot already gone still deletes it; no record gives false', async () => {
     const db = new LocalDatabase();
     await files.writeText('/screencaps/a.jpg', 'jpeg');
-    const play = makePlay('GIP_a', 2000, '/screencaps/a.jpg');
-    await db.SavePlayArchive(play);
-    await db.SavePlayArchive(makePlay('GIP_b', 2000, '/screencaps/b.jpg'));
-    expect(await db.deleteArchive(play)).toBe(true);
+    await db.SavePlayArchive(makePlay('GIP_a', 2000, '/screencaps/a.jpg'));
+    await db.SavePlayArchive(makePlay('GIP_a', 2000, '/screencaps/b.jpg'));
+    const [[second], [first]] = await storedIDs();
+    expect(await db.deleteArchive(first as number)).toBe(true);
     expect(await files.exists('/screencaps/a.jpg')).toBeNull();
-    expect(await db.deleteArchive({ gipID: 'GIP_b', gameCompleteDate: 2000 })).toBe(true);
-    expect(await db.deleteArchive({ gipID: 'GIP_none', gameCompleteDate: 1 })).toBe(true);
+    expect(await storedIDs()).toEqual([[second, 'GIP_a']]);
+    expect(await db.deleteArchive(second as number)).toBe(true);
+    expect(await db.deleteArchive(second as number)).toBe(false);
     expect(await db.LoadAllArchive()).toEqual([]);
+  });
+
+  it('keeps a screenshot that another record still names', async () => {
+    const db = new LocalDatabase();
+    await files.writeText('/screencaps/shared.jpg', 'jpeg');
+    await db.SavePlayArchive(makePlay('GIP_a', now - day, '/screencaps/shared.jpg'));
+    await db.SavePlayArchive(makePlay('GIP_b', now - 91 * day, '/screencaps/shared.jpg'));
+    expect(await db.deleteOlderArchives(90)).toBe(1);
+    expect(await files.exists('/screencaps/shared.jpg')).toBe('file');
+    const [[id]] = await storedIDs();
+    expect(await db.deleteArchive(id as number)).toBe(true);
+    expect(await files.exists('/screencaps/shared.jpg')).toBeNull();
+  });
+
+  it('that cannot be read is deleted all the same, and Clear ALL counts what went', async () => {
+    const db = new LocalDatabase();
+    await db.SavePlayArchive(makePlay('GIP_a', 1));
+    const broken = db.convertToPlayArchiveDB(makePlay('GIP_bad', 5000));
+    await (await openDB()).PlayArchiveDB.add({ ...broken, bggLoggedPlayJSON: '{"ajax":', imageRelativePath: 7 as unknown as string });
+    await db.SavePlayArchive(makePlay('GIP_c', 2));
+    const unreadable = (await db.LoadAllArchiveRecords()).find((stored) => stored.play.gipID === 'ERROR')!;
+    expect(await db.deleteArchive(unreadable.id)).toBe(true);
+    expect((await storedIDs()).map(([, gipID]) => gipID)).toEqual(['GIP_c', 'GIP_a']);
+    expect(await db.deleteAllArchives()).toBe(2);
+    expect(await db.deleteAllArchives()).toBe(0);
   });
 
   it('gives false when the records cannot be deleted', async () => {
     const db = new LocalDatabase();
     await db.SavePlayArchive(makePlay('GIP_a', 1));
+    const [[id]] = await storedIDs();
     vi.spyOn((await openDB()).PlayArchiveDB, 'where').mockImplementation(() => {
       throw new Error('broken');
     });
-    expect(await db.deleteArchive({ gipID: 'GIP_a', gameCompleteDate: 1 })).toBe(false);
+    expect(await db.deleteArchive(id as number)).toBe(false);
   });
 
   it('of many quick logs is the only one deleted or marked', async () => {
     const db = new LocalDatabase();
     for (const time of [1000, 2000, 3000]) await db.SavePlayArchive(makePlay('quick log', time));
     expect(await db.markArchiveAsUploaded({ gipID: 'quick log', gameCompleteDate: 2000 })).toBe(true);
-    expect(await db.deleteArchive({ gipID: 'quick log', gameCompleteDate: 3000 })).toBe(true);
+    const [[latest]] = await storedIDs();
+    expect(await db.deleteArchive(latest as number)).toBe(true);
     expect((await db.LoadAllArchive()).map((entry) => [entry.gameCompleteDate, entry.uploadedToBGG])).toEqual([
       [2000, true],
       [1000, false],

@@ -16,6 +16,13 @@ type Handle = Promise<TallyDatabase>;
  */
 export type ArchivedPlayKey = Pick<PlayArchive, 'gipID' | 'gameCompleteDate'>;
 
+/** An archived play as the archive lists it: its record's database id and what the record reads as. */
+export interface ArchivedPlay {
+  id: number;
+  /** The placeholder of `unreadablePlay` when the record cannot be read. */
+  play: PlayArchive;
+}
+
 const dayMs = 86_400_000;
 const archive = (db: TallyDatabase) => [db.PlayArchiveDB];
 
@@ -29,19 +36,20 @@ export const playArchiveStore = {
   },
 
   /** Latest completion first; an unreadable record becomes a placeholder; any other failure gives []. */
-  async loadAll(handle: Handle): Promise<PlayArchive[]> {
+  async loadAll(handle: Handle): Promise<ArchivedPlay[]> {
     try {
       const records = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
-      const plays: PlayArchive[] = [];
+      const plays: ArchivedPlay[] = [];
       for (let position = records.length - 1; position >= 0; position--) {
+        const record = records[position]!;
         try {
-          plays.push(convertToPlayArchive(records[position]!));
+          plays.push({ id: record.id!, play: convertToPlayArchive(record) });
         } catch (error) {
           debugLog(`error reading entry ${position}: ${String(error)}`);
-          plays.push(unreadablePlay(String(error)));
+          plays.push({ id: record.id!, play: unreadablePlay(String(error)) });
         }
       }
-      return plays.sort((a, b) => b.gameCompleteDate - a.gameCompleteDate);
+      return plays.sort((a, b) => b.play.gameCompleteDate - a.play.gameCompleteDate);
     } catch (error) {
       debugLog(`.. some error getting / converting playarchive. ${String(error)}`);
       return [];
@@ -56,29 +64,30 @@ export const playArchiveStore = {
   /** Deletes the plays older than the limit with their screenshots; gives how many plays went. */
   async deleteOlderThan(handle: Handle, days: number): Promise<number> {
     const cutOff = cutOffFor(days);
-    try {
-      const doomed = await readAfterWrites(handle, (db) => olderThan(db, cutOff).toArray());
-      await deleteScreenshots(doomed);
-    } catch (error) {
-      debugLog(`BIGGY BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
-    }
+    await deleteScreenshotsOf(handle, (record) => record.gameCompleteDate < cutOff, 'BIGGY BIGGY ERROR finding and deleting archive snapshot image');
     return writeTransaction(handle, 'strict', archive, (db) => olderThan(db, cutOff).delete());
   },
 
-  /** Deletes the play with its screenshot; false only when the records could not be deleted. */
-  async delete(handle: Handle, play: ArchivedPlayKey): Promise<boolean> {
+  /**
+   * Deletes the stored record with that database id, and its screenshot; whether it reads or not does
+   * not matter. True only when a record was deleted.
+   */
+  async delete(handle: Handle, id: number): Promise<boolean> {
+    await deleteScreenshotsOf(handle, (record) => record.id === id, 'BIGGY ERROR finding and deleting archive snapshot image');
     try {
-      await deleteScreenshots(await readAfterWrites(handle, (db) => thePlay(db, play).toArray()));
+      const deleted = await writeTransaction(handle, 'strict', archive, (db) => db.PlayArchiveDB.where(':id').equals(id).delete());
+      if (deleted === 0) debugLog(`The archived play ${id} was not found to delete`);
+      return deleted > 0;
     } catch (error) {
-      debugLog(`BIGGY ERROR finding and deleting archive snapshot image\n${String(error)}`);
-    }
-    try {
-      await writeTransaction(handle, 'strict', archive, (db) => thePlay(db, play).delete());
-      return true;
-    } catch (error) {
-      debugLog(`DATABASE ERROR : deleting the archived play of ${play.gipID} failed: ${String(error)}`);
+      debugLog(`DATABASE ERROR : deleting the archived play ${id} failed: ${String(error)}`);
       return false;
     }
+  },
+
+  /** Deletes every archived play with its screenshot; the number of records deleted. */
+  async deleteAll(handle: Handle): Promise<number> {
+    await deleteScreenshotsOf(handle, () => true, 'BIGGY ERROR finding and deleting archive snapshot image');
+    return writeTransaction(handle, 'strict', archive, (db) => db.PlayArchiveDB.toCollection().delete());
   },
 
   /** Marks the play (the oldest record of it) as uploaded; false when there is none or the write failed. */
@@ -117,12 +126,27 @@ function thePlay(db: TallyDatabase, play: ArchivedPlayKey): Collection<PlayArchi
     .filter((record) => record.gameCompleteDate === play.gameCompleteDate);
 }
 
-/** Deletes each play's screenshot file; one that cannot be deleted is logged and passed over. */
+/**
+ * Deletes the screenshot file of each record that `doomed` picks, unless a record that stays names the
+ * same file (pictures of earlier versions could be shared by two plays). A file that cannot be deleted
+ * is logged and passed over; when the records cannot be read, the failure line is logged.
+ */
+async function deleteScreenshotsOf(handle: Handle, doomed: (record: PlayArchiveDB) => boolean, failureLine: string): Promise<void> {
+  try {
+    const all = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
+    const kept = new Set(all.filter((record) => !doomed(record)).map((record) => record.imageRelativePath));
+    await deleteScreenshots(all.filter((record) => doomed(record) && !kept.has(record.imageRelativePath)));
+  } catch (error) {
+    debugLog(`${failureLine}\n${String(error)}`);
+  }
+}
+
 async function deleteScreenshots(plays: PlayArchiveDB[]): Promise<void> {
   const folder = await files.documentsFolder();
   for (const play of plays) {
-    const path = safeJoin(folder === '' ? '/' : folder, play.imageRelativePath.replace(/^\/+/, ''));
     try {
+      if (typeof play.imageRelativePath !== 'string') throw new Error('the record names no screenshot');
+      const path = safeJoin(folder === '' ? '/' : folder, play.imageRelativePath.replace(/^\/+/, ''));
       if (path === null) throw new Error('the path is not inside the documents folder');
       if ((await files.exists(path)) !== 'file') throw new Error('no such file');
       await files.remove(path);

@@ -105,5 +105,8 @@ export const directPrefKeys = {
   recentTemplateList: 'recentTemplateList',
 } as const;
 
-/** Keys of the secure store: the BoardGameGeek login, never kept in the preferences. */
-export const secureKeys = { bggUser: 'bggUser', bggPass: 'bggPass' } as const;
+/** Keys of the secure store: the BoardGameGeek login and API token, never kept in the preferences. */
+export const secureKeys = { bggUser: 'bggUser', bggPass: 'bggPass', bggApiToken: 'bggApiToken' } as const;
+
+/** Where earlier versions kept the BoardGameGeek API token in the clear; read once to move it to the secure store. */
+export const plainApiTokenPref = pref('bgg_api_token', 'text', '');
