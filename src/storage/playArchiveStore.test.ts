@@ -34,10 +34,13 @@ describe('storing and loading', () => {
     await db.SavePlayArchive(makePlay('GIP_c', 1000));
 
     const loaded = await db.LoadAllArchive();
-    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'ERROR']);
-    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 0, uploadedToBGG: false });
+    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'GIP_bad']);
+    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 5000, uploadedToBGG: false });
     expect(loaded[2]!.playersString).toMatch(/JSON/);
     expect(loaded[2]!.bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
+
+    expect(await db.deleteArchive(loaded[2]!)).toBe(true);
+    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c']);
   });
 
   it.each([
@@ -47,7 +50,7 @@ describe('storing and loading', () => {
     const db = new LocalDatabase();
     const record = db.convertToPlayArchiveDB(makePlay('GIP_x', 1));
     await (await openDB()).PlayArchiveDB.add({ ...record, ...change(record.baseAndExpansionsJSON) });
-    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['ERROR']);
+    expect((await db.LoadAllArchive()).map((entry) => entry.gameNameString)).toEqual(['Error reading item']);
   });
 });
 

@@ -4,7 +4,7 @@ import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
 import type { Collection } from 'dexie';
 import { readAfterWrites, writeTransaction } from './databaseHandle.ts';
-import type { PlayArchiveDB } from './dbRecords.ts';
+import { readStoredRecord, type PlayArchiveDB } from './dbRecords.ts';
 import { convertToPlayArchive, convertToPlayArchiveDB, unreadablePlay } from './playArchiveRecord.ts';
 import type { TallyDatabase } from './TallyDatabase.ts';
 
@@ -28,20 +28,25 @@ export const playArchiveStore = {
     });
   },
 
-  /** Latest completion first; an unreadable record becomes a placeholder; any other failure gives []. */
+  /**
+   * Latest completion first; an unreadable record becomes a placeholder at the end, which deletes
+   * like a play; any other failure gives [].
+   */
   async loadAll(handle: Handle): Promise<PlayArchive[]> {
     try {
       const records = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
       const plays: PlayArchive[] = [];
+      const unreadable: PlayArchive[] = [];
       for (let position = records.length - 1; position >= 0; position--) {
+        const record = records[position]!;
         try {
-          plays.push(convertToPlayArchive(records[position]!));
+          plays.push(convertToPlayArchive(record));
         } catch (error) {
           debugLog(`error reading entry ${position}: ${String(error)}`);
-          plays.push(unreadablePlay(String(error)));
+          unreadable.push(unreadablePlay(String(error), record));
         }
       }
-      return plays.sort((a, b) => b.gameCompleteDate - a.gameCompleteDate);
+      return [...plays.sort((a, b) => b.gameCompleteDate - a.gameCompleteDate), ...unreadable];
     } catch (error) {
       debugLog(`.. some error getting / converting playarchive. ${String(error)}`);
       return [];
@@ -110,11 +115,11 @@ function olderThan(db: TallyDatabase, cutOff: number): Collection<PlayArchiveDB,
   return db.PlayArchiveDB.where('gameCompleteDate').below(cutOff);
 }
 
-/** The records of one play, lowest id first. */
+/** The records of one play, lowest id first; the filter sees stored values, so it reads them first. */
 function thePlay(db: TallyDatabase, play: ArchivedPlayKey): Collection<PlayArchiveDB, number> {
   return db.PlayArchiveDB.where('gipID')
     .equals(play.gipID)
-    .filter((record) => record.gameCompleteDate === play.gameCompleteDate);
+    .filter((record) => readStoredRecord('PlayArchiveDB', record).gameCompleteDate === play.gameCompleteDate);
 }
 
 /** Deletes each play's screenshot file; one that cannot be deleted is logged and passed over. */
