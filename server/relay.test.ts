@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './appServer.ts';
-import { judgeRelayRequest, relayPolicyFromEnv } from './relayPolicy.ts';
+import { forwardedHeaders } from './relay.ts';
+import { judgeRelayCaller, judgeRelayRequest, relayPolicyFromEnv, resolvePublicAddress, type ResolvedAddress } from './relayPolicy.ts';
 
 describe('judgeRelayRequest', () => {
   const policy = relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: 'templates.example,127.0.0.1:8080' });
@@ -15,6 +16,10 @@ describe('judgeRelayRequest', () => {
     ['GET', 'http://127.0.0.1:9999/x', false],
     ['GET', 'https://elsewhere.example/page', false],
     ['GET', 'https://elsewhere.example/pack/Game.ZIP', true],
+    ['GET', 'http://elsewhere.example:80/pack/game.zip', true],
+    ['GET', 'http://elsewhere.example:443/pack/game.zip', true],
+    ['GET', 'http://elsewhere.example:8080/pack/game.zip', false],
+    ['GET', 'http://127.0.0.1:6379/pack/game.zip', false],
     ['POST', 'https://elsewhere.example/pack/game.zip', false],
     ['GET', 'file:///etc/passwd', false],
     ['GET', 'ftp://boardgamegeek.com/x', false],
@@ -22,6 +27,65 @@ describe('judgeRelayRequest', () => {
     ['GET', 'not a url', false],
   ])('%s %s allowed: %s', (method, url, allowed) => {
     expect(judgeRelayRequest(policy, method, url).allowed).toBe(allowed);
+  });
+});
+
+describe('judgeRelayCaller', () => {
+  const port = 5174;
+  const own = { host: `127.0.0.1:${port}` };
+
+  it.each([
+    ['the app page', { ...own, origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' }, true],
+    ['a client without a browser', own, true],
+    ['the app under "localhost"', { host: `localhost:${port}`, origin: `http://localhost:${port}` }, true],
+    ['a name made to point here', { host: `rebound.example:${port}`, origin: `http://rebound.example:${port}` }, false],
+    ['another port of this machine', { host: '127.0.0.1:8080' }, false],
+    ['no host at all', {}, false],
+    ['a page of another origin', { ...own, origin: 'http://localhost:3000' }, false],
+    ['a page of another site', { ...own, 'sec-fetch-site': 'cross-site' }, false],
+    ['a page of a sibling site', { ...own, 'sec-fetch-site': 'same-site' }, false],
+  ])('%s: allowed %s', (_, headers, allowed) => {
+    expect(judgeRelayCaller(headers, port) === null).toBe(allowed);
+  });
+});
+
+describe('resolvePublicAddress', () => {
+  const resolvingTo = (...addresses: string[]) => async () => addresses.map((address): ResolvedAddress => ({ address, family: address.includes(':') ? 6 : 4 }));
+  const packageUrl = new URL('https://packages.example/game.zip');
+
+  it.each(['127.0.0.1', '127.8.0.1', '10.1.2.3', '172.20.0.1', '192.168.1.10', '169.254.169.254', '100.64.0.1', '0.0.0.0', '::1', '::', 'fe80::1', 'fd12::1', '::ffff:127.0.0.1', '::ffff:10.0.0.1'])(
+    'refuses a host that resolves to %s',
+    async (address) => {
+      expect(await resolvePublicAddress(packageUrl, resolvingTo(address))).toEqual({ reason: 'the host packages.example is not on the public internet' });
+    },
+  );
+
+  it('refuses a host with one address inside among public ones, and a host that cannot be found', async () => {
+    expect(await resolvePublicAddress(packageUrl, resolvingTo('93.184.216.34', '10.0.0.1'))).toHaveProperty('reason');
+    expect(await resolvePublicAddress(packageUrl, resolvingTo())).toEqual({ reason: 'the host packages.example cannot be found' });
+    const failing = async () => Promise.reject(new Error('ENOTFOUND'));
+    expect(await resolvePublicAddress(packageUrl, failing)).toEqual({ reason: 'the host packages.example cannot be found' });
+  });
+
+  it('gives the first address of a public host, and reads address literals', async () => {
+    expect(await resolvePublicAddress(packageUrl, resolvingTo('93.184.216.34', '2606:2800::1'))).toEqual({ address: '93.184.216.34', family: 4 });
+    expect(await resolvePublicAddress(new URL('http://169.254.169.254/latest.zip'))).toHaveProperty('reason');
+    expect(await resolvePublicAddress(new URL('http://[::1]/x.zip'))).toHaveProperty('reason');
+  });
+});
+
+describe('forwardedHeaders', () => {
+  const lines: [string, string][] = [
+    ['Cookie', 'bggpassword=secret'],
+    ['Authorization', 'Bearer token'],
+    ['Proxy-Authorization', 'Basic x'],
+    ['Accept', 'application/zip'],
+    ['Connection', 'keep-alive'],
+  ];
+
+  it('sends logins to the configured services only, and hop-by-hop headers never', () => {
+    expect(forwardedHeaders(lines, true)).toEqual({ Cookie: 'bggpassword=secret', Authorization: 'Bearer token', 'Proxy-Authorization': 'Basic x', Accept: 'application/zip' });
+    expect(forwardedHeaders(lines, false)).toEqual({ Accept: 'application/zip' });
   });
 });
 
@@ -94,6 +158,33 @@ describe('the relay', () => {
     expect((await relay({ method: 'GET', url: 'file:///etc/passwd', headers: [] })).status).toBe(403);
     expect((await relay({ method: 'GET', url: `${remoteOrigin}/`, headers: [] }, false)).status).toBe(405);
     expect((await relay({ method: 'DELETE', url: `${remoteOrigin}/`, headers: [] })).status).toBe(400);
+  });
+
+  /** A relay request with headers that fetch may not set itself (Host). */
+  const relayAs = (headers: Record<string, string>, envelope: object) =>
+    new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify(envelope);
+      const request = http.request(`${appOrigin}/relay`, { method: 'POST', headers: { 'X-Tallybird-Relay': '1', 'Content-Type': 'application/json', ...headers } }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  it('refuses a page under a name made to point here, or of another origin, before any remote request', async () => {
+    const envelope = { method: 'GET', url: `${remoteOrigin}/`, headers: [] };
+    const appHost = new URL(appOrigin).host;
+    expect(await relayAs({ Host: `rebound.example:${new URL(appOrigin).port}` }, envelope)).toBe(403);
+    expect(await relayAs({ Host: appHost, Origin: 'http://rebound.example' }, envelope)).toBe(403);
+    expect(await relayAs({ Host: appHost, 'Sec-Fetch-Site': 'cross-site' }, envelope)).toBe(403);
+    expect(await relayAs({ Host: appHost, Origin: appOrigin, 'Sec-Fetch-Site': 'same-origin' }, envelope)).toBe(200);
+  });
+
+  it('refuses a ZIP address that leads into this machine', async () => {
+    const reply = await relay({ method: 'GET', url: 'http://localhost/admin/backup.zip', headers: [['Cookie', 'a=1']] });
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toEqual({ error: 'the host localhost is not on the public internet' });
   });
 
   it('answers 502 when the remote host cannot be reached', async () => {

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
-import { judgeRelayRequest, type RelayPolicy } from './relayPolicy.ts';
+import type { LookupFunction } from 'node:net';
+import { credentialHeaders, judgeRelayCaller, judgeRelayRequest, type ResolvedAddress, type RelayPolicy } from './relayPolicy.ts';
 
 /**
  * Relay for the app running in a browser, which may not call remote hosts itself (cross-origin rules,
@@ -27,6 +28,8 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
   if (req.method !== 'POST' || req.headers[relayMarkerHeader] !== '1') {
     return refuse(res, 405, 'the relay takes POST requests from the app only');
   }
+  const callerRefused = judgeRelayCaller(req.headers, req.socket.localPort);
+  if (callerRefused !== null) return refuse(res, 403, callerRefused);
   let envelope: RelayEnvelope;
   try {
     envelope = parseEnvelope(await readBody(req, maxRequestBytes));
@@ -38,15 +41,18 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
     return refuse(res, 403, verdict.reason);
   }
   const url = verdict.url;
-  const transport = url.protocol === 'https:' ? https : http;
-  const headers: Record<string, string> = {};
-  for (const [name, value] of envelope.headers) {
-    if (!hopByHop.has(name.toLowerCase())) headers[name] = value;
+  let lookup: LookupFunction | undefined;
+  if (!verdict.service) {
+    const resolved = await policy.resolvePublicAddress(url);
+    if ('reason' in resolved) return refuse(res, 403, resolved.reason);
+    lookup = lookupAs(resolved);
   }
+  const transport = url.protocol === 'https:' ? https : http;
+  const headers = forwardedHeaders(envelope.headers, verdict.service);
   const body = envelope.body === undefined ? undefined : Buffer.from(envelope.body, 'utf8');
   if (body !== undefined) headers['content-length'] = String(body.length);
 
-  const remote = transport.request(url, { method: envelope.method, headers, timeout: remoteTimeoutMs }, (reply) => {
+  const remote = transport.request(url, { method: envelope.method, headers, timeout: remoteTimeoutMs, lookup }, (reply) => {
     const chunks: Buffer[] = [];
     let size = 0;
     reply.on('data', (chunk: Buffer) => {
@@ -83,6 +89,25 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
     if (!res.headersSent) refuse(res, 502, error.message);
   });
   remote.end(body);
+}
+
+/** The envelope's headers that go on: no hop-by-hop ones, and logins only to the app's own services. */
+export function forwardedHeaders(lines: [string, string][], toService: boolean): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of lines) {
+    const lowerName = name.toLowerCase();
+    if (hopByHop.has(lowerName) || (!toService && credentialHeaders.has(lowerName))) continue;
+    headers[name] = value;
+  }
+  return headers;
+}
+
+/** Connects to the address that was checked, whatever the name would resolve to by now. */
+function lookupAs({ address, family }: ResolvedAddress): LookupFunction {
+  return (_hostname, options, callback) => {
+    if (options.all === true) callback(null, [{ address, family }]);
+    else callback(null, address, family);
+  };
 }
 
 function parseEnvelope(text: string): RelayEnvelope {

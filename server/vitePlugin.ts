@@ -7,6 +7,8 @@ import { createTemplateServer } from './templateServer.ts';
 export function relayPlugin(): Plugin {
   return {
     name: 'tallybird-relay',
+    // Vite's own default lets any local origin (another port, another dev server) read its answers.
+    config: () => ({ server: { cors: false } }),
     configureServer(server) {
       const port = server.config.server.port ?? 5173;
       // The app reaches the template server on this same server through the relay.
