@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './appServer.ts';
-import { forwardedHeaders } from './relay.ts';
+import { forwardedHeaders, handleRelay, maxRequestBytes } from './relay.ts';
 import { judgeRelayCaller, judgeRelayRequest, relayPolicyFromEnv, resolvePublicAddress, type ResolvedAddress } from './relayPolicy.ts';
 
 describe('judgeRelayRequest', () => {
@@ -194,5 +194,91 @@ describe('the relay', () => {
     await new Promise((resolve) => closed.close(resolve));
     const reply = await relay({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: [] });
     expect(reply.status).toBe(502);
+  });
+});
+
+describe('the relay\'s resources', () => {
+  const limits = { deadlineMs: 400, maxConcurrent: 2, maxWaiting: 1 };
+  /** The paths of the requests the remote host has received, and of those whose connection has since closed. */
+  const seen = { arrived: [] as string[], closed: [] as string[] };
+  let remote: http.Server;
+  let app: http.Server;
+  let remoteOrigin: string;
+  let appOrigin: string;
+
+  beforeAll(async () => {
+    remote = http.createServer((req, res) => {
+      seen.arrived.push(req.url!);
+      req.socket.on('close', () => seen.closed.push(req.url!));
+      if (req.url === '/trickle') {
+        res.writeHead(200);
+        const drip = setInterval(() => res.write('.'), 50);
+        res.on('close', () => clearInterval(drip));
+      }
+      // Any other path never answers.
+    });
+    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
+    remoteOrigin = `http://127.0.0.1:${(remote.address() as AddressInfo).port}`;
+    const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
+    app = http.createServer((req, res) => void handleRelay(req, res, policy));
+    await new Promise<void>((resolve) => app.listen(0, '127.0.0.1', resolve));
+    appOrigin = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    remote.closeAllConnections();
+    remote.close();
+    app.close();
+  });
+
+  const relay = (url: string, signal?: AbortSignal) =>
+    fetch(`${appOrigin}/relay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
+      body: JSON.stringify({ method: 'GET', url, headers: [] }),
+      signal,
+    });
+  const until = async (condition: () => boolean) => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it('ends a remote host that trickles at the deadline', async () => {
+    const reply = await relay(`${remoteOrigin}/trickle`);
+    expect(reply.status).toBe(504);
+    expect(await reply.json()).toEqual({ error: 'the remote host took too long' });
+  });
+
+  it('drops the remote request when the app gives up on it', async () => {
+    const giveUp = new AbortController();
+    const pending = relay(`${remoteOrigin}/given-up`, giveUp.signal).catch(() => 'given up');
+    await until(() => seen.arrived.includes('/given-up'));
+    giveUp.abort();
+    expect(await pending).toBe('given up');
+    await until(() => seen.closed.includes('/given-up'));
+  });
+
+  it('runs a few requests at once, lets the next wait its turn, and refuses more', async () => {
+    const giveUp = new AbortController();
+    const held = ['/held-1', '/held-2'].map((path) => relay(`${remoteOrigin}${path}`, giveUp.signal).catch(() => null));
+    await until(() => seen.arrived.includes('/held-1') && seen.arrived.includes('/held-2'));
+    const waiting = relay(`${remoteOrigin}/trickle?waiting`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen.arrived).not.toContain('/trickle?waiting');
+    expect((await relay(`${remoteOrigin}/refused`)).status).toBe(503);
+    giveUp.abort();
+    await Promise.all(held);
+    expect((await waiting).status).toBe(504);
+    expect(seen.arrived).toContain('/trickle?waiting');
+    expect(seen.arrived).not.toContain('/refused');
+  });
+
+  it('answers an oversized request with 413', async () => {
+    const reply = await fetch(`${appOrigin}/relay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
+      body: JSON.stringify({ method: 'POST', url: `${remoteOrigin}/`, headers: [], body: 'x'.repeat(maxRequestBytes) }),
+    });
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toEqual({ error: `the relay request is larger than ${maxRequestBytes} bytes` });
   });
 });

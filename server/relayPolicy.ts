@@ -13,7 +13,20 @@ export interface RelayPolicy {
   quiet: boolean;
   /** Where a package host that is no configured service leads, when that is the public internet. */
   resolvePublicAddress(url: URL): Promise<ResolvedAddress | { reason: string }>;
+  limits: RelayLimits;
 }
+
+export interface RelayLimits {
+  /** The whole of one relay request, from its arrival to the last byte of the reply. */
+  deadlineMs: number;
+  /** Relay requests under way at once; the next ones wait for one of them to end. */
+  maxConcurrent: number;
+  /** Requests that may wait; more are refused. */
+  maxWaiting: number;
+}
+
+/** Longer than the app waits for any request; six is what a browser sends to one server at a time. */
+export const defaultRelayLimits: RelayLimits = { deadlineMs: 120_000, maxConcurrent: 6, maxWaiting: 60 };
 
 /** The real services' hosts: BoardGameGeek (site, API, pictures) and the file-sharing service. */
 export const defaultRelayHosts = [
@@ -30,7 +43,7 @@ export function relayPolicyFromEnv(env: NodeJS.ProcessEnv): RelayPolicy {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
-  return { allowedHosts: new Set([...defaultRelayHosts, ...extra]), quiet: env.TALLYBIRD_QUIET === '1', resolvePublicAddress };
+  return { allowedHosts: new Set([...defaultRelayHosts, ...extra]), quiet: env.TALLYBIRD_QUIET === '1', resolvePublicAddress, limits: defaultRelayLimits };
 }
 
 /** An allowed request, and whether its host is one of the configured services. */
