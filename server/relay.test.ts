@@ -187,6 +187,16 @@ describe('the relay', () => {
     expect(await reply.json()).toEqual({ error: 'the host localhost is not on the public internet' });
   });
 
+  it.each([
+    [[['Bad Name', 'x']], 'the relay request header "Bad Name" is not a valid header'],
+    [[['X-Note', 'line\r\nInjected: yes']], 'the relay request header "X-Note" is not a valid header'],
+    [[['', 'x']], 'the relay request header "" is not a valid header'],
+  ])('answers a bad envelope header %j with 400 and the reason', async (headers, reason) => {
+    const reply = await relay({ method: 'GET', url: `${remoteOrigin}/`, headers });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ error: reason });
+  });
+
   it('answers 502 when the remote host cannot be reached', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

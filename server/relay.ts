@@ -157,6 +157,14 @@ function parseEnvelope(text: string): RelayEnvelope {
   if (!pairs.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'))) {
     throw new Error('the relay request headers are not name and value pairs');
   }
+  for (const [name, value] of pairs as [string, string][]) {
+    try {
+      http.validateHeaderName(name);
+      http.validateHeaderValue(name, value);
+    } catch {
+      throw new Error(`the relay request header ${JSON.stringify(name)} is not a valid header`);
+    }
+  }
   if (body !== undefined && typeof body !== 'string') throw new Error('the relay request body is not text');
   return { method, url, headers: pairs as [string, string][], body };
 }

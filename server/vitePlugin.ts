@@ -14,15 +14,22 @@ export function relayPlugin(): Plugin {
       // The app reaches the template server on this same server through the relay.
       const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
       const policy = relayPolicyFromEnv({ ...process.env, TALLYBIRD_RELAY_HOSTS: [process.env.TALLYBIRD_RELAY_HOSTS ?? '', ...ownHosts].join(',') });
-      const templateServer = createTemplateServer('server/templates');
+      // Packages are addressed at the configured name of the dev server, on the port it took.
+      const templateServer = createTemplateServer('server/templates', () => {
+        const address = server.httpServer?.address();
+        return `http://localhost:${typeof address === 'object' && address !== null ? address.port : port}`;
+      });
       server.middlewares.use((req, res, next) => {
         if (req.url?.split('?')[0] === relayPath) {
-          void handleRelay(req, res, policy);
+          handleRelay(req, res, policy).catch(next);
           return;
         }
-        void templateServer.handle(req, res).then((handled) => {
-          if (!handled) next();
-        });
+        templateServer
+          .handle(req, res)
+          .then((handled) => {
+            if (!handled) next();
+          })
+          .catch(next);
       });
     },
   };
