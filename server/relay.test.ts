@@ -6,6 +6,29 @@ import { createAppServer } from './appServer.ts';
 import { forwardedHeaders, handleRelay, maxRequestBytes } from './relay.ts';
 import { judgeRelayCaller, judgeRelayRequest, relayPolicyFromEnv, resolvePublicAddress, type ResolvedAddress } from './relayPolicy.ts';
 
+/** Starts the server on a free loopback port; gives its origin. */
+async function listen(server: http.Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** A remote host and a relaying app server, running for the tests of the enclosing block. */
+function useServers(remoteHandler: http.RequestListener, makeApp: () => http.Server): { remoteOrigin: string; appOrigin: string } {
+  const servers = { remoteOrigin: '', appOrigin: '' };
+  const remote = http.createServer(remoteHandler);
+  const app = makeApp();
+  beforeAll(async () => {
+    servers.remoteOrigin = await listen(remote);
+    servers.appOrigin = await listen(app);
+  });
+  afterAll(() => {
+    remote.closeAllConnections();
+    remote.close();
+    app.close();
+  });
+  return servers;
+}
+
 describe('judgeRelayRequest', () => {
   const policy = relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: 'templates.example,127.0.0.1:8080' });
 
@@ -90,40 +113,26 @@ describe('forwardedHeaders', () => {
 });
 
 describe('the relay', () => {
-  let remote: http.Server;
-  let app: http.Server;
-  let remoteOrigin: string;
-  let appOrigin: string;
-
-  beforeAll(async () => {
-    remote = http.createServer((req, res) => {
-      if (req.url === '/redirect') {
-        res.writeHead(302, 'Moved Along', { Location: '/elsewhere' });
-        res.end();
-        return;
-      }
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        res.setHeader('Set-Cookie', ['bggusername=deleted; expires=Thu, 01 Jan 1970 00:00:00 GMT', 'bggusername=ann']);
-        res.writeHead(201, 'Made It', { 'Content-Type': 'text/plain' });
-        res.end(JSON.stringify({ method: req.method, cookie: req.headers.cookie ?? null, type: req.headers['content-type'] ?? null, body }));
-      });
-    });
-    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
-    remoteOrigin = `http://127.0.0.1:${(remote.address() as AddressInfo).port}`;
-    app = createAppServer({ appDir: 'dist', env: { TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' } });
-    await new Promise<void>((resolve) => app.listen(0, '127.0.0.1', resolve));
-    appOrigin = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  });
-
-  afterAll(() => {
-    remote.close();
-    app.close();
-  });
+  const servers = useServers(
+    (req, res) => {
+        if (req.url === '/redirect') {
+          res.writeHead(302, 'Moved Along', { Location: '/elsewhere' });
+          res.end();
+          return;
+        }
+        let body = '';
+        req.on('data', (chunk) => (body += chunk));
+        req.on('end', () => {
+          res.setHeader('Set-Cookie', ['bggusername=deleted; expires=Thu, 01 Jan 1970 00:00:00 GMT', 'bggusername=ann']);
+          res.writeHead(201, 'Made It', { 'Content-Type': 'text/plain' });
+          res.end(JSON.stringify({ method: req.method, cookie: req.headers.cookie ?? null, type: req.headers['content-type'] ?? null, body }));
+        });
+      },
+    () => createAppServer({ appDir: 'dist', env: { TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' } }),
+  );
 
   const relay = (envelope: object, marker = true) =>
-    fetch(`${appOrigin}/relay`, {
+    fetch(`${servers.appOrigin}/relay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(marker ? { 'X-Tallybird-Relay': '1' } : {}) },
       body: JSON.stringify(envelope),
@@ -132,7 +141,7 @@ describe('the relay', () => {
   it('forwards a form POST with its cookie and hands back status, reason and every header line', async () => {
     const reply = await relay({
       method: 'POST',
-      url: `${remoteOrigin}/login`,
+      url: `${servers.remoteOrigin}/login`,
       headers: [['Cookie', 'a=1'], ['Content-Type', 'application/x-www-form-urlencoded']],
       body: 'x=1',
     });
@@ -147,7 +156,7 @@ describe('the relay', () => {
   });
 
   it('reports a redirect instead of following it', async () => {
-    const reply = await relay({ method: 'GET', url: `${remoteOrigin}/redirect`, headers: [] });
+    const reply = await relay({ method: 'GET', url: `${servers.remoteOrigin}/redirect`, headers: [] });
     expect(reply.headers.get('x-relay-status')).toBe('302');
     const lines = JSON.parse(decodeURIComponent(reply.headers.get('x-relay-headers')!)) as [string, string][];
     expect(lines).toContainEqual(['Location', '/elsewhere']);
@@ -156,15 +165,15 @@ describe('the relay', () => {
   it('refuses hosts outside its settings, other schemes and requests without its marker', async () => {
     expect((await relay({ method: 'GET', url: 'https://elsewhere.example/', headers: [] })).status).toBe(403);
     expect((await relay({ method: 'GET', url: 'file:///etc/passwd', headers: [] })).status).toBe(403);
-    expect((await relay({ method: 'GET', url: `${remoteOrigin}/`, headers: [] }, false)).status).toBe(405);
-    expect((await relay({ method: 'DELETE', url: `${remoteOrigin}/`, headers: [] })).status).toBe(400);
+    expect((await relay({ method: 'GET', url: `${servers.remoteOrigin}/`, headers: [] }, false)).status).toBe(405);
+    expect((await relay({ method: 'DELETE', url: `${servers.remoteOrigin}/`, headers: [] })).status).toBe(400);
   });
 
   /** A relay request with headers that fetch may not set itself (Host). */
   const relayAs = (headers: Record<string, string>, envelope: object) =>
     new Promise<number>((resolve, reject) => {
       const body = JSON.stringify(envelope);
-      const request = http.request(`${appOrigin}/relay`, { method: 'POST', headers: { 'X-Tallybird-Relay': '1', 'Content-Type': 'application/json', ...headers } }, (reply) => {
+      const request = http.request(`${servers.appOrigin}/relay`, { method: 'POST', headers: { 'X-Tallybird-Relay': '1', 'Content-Type': 'application/json', ...headers } }, (reply) => {
         reply.resume();
         resolve(reply.statusCode ?? 0);
       });
@@ -173,12 +182,12 @@ describe('the relay', () => {
     });
 
   it('refuses a page under a name made to point here, or of another origin, before any remote request', async () => {
-    const envelope = { method: 'GET', url: `${remoteOrigin}/`, headers: [] };
-    const appHost = new URL(appOrigin).host;
-    expect(await relayAs({ Host: `rebound.example:${new URL(appOrigin).port}` }, envelope)).toBe(403);
+    const envelope = { method: 'GET', url: `${servers.remoteOrigin}/`, headers: [] };
+    const appHost = new URL(servers.appOrigin).host;
+    expect(await relayAs({ Host: `rebound.example:${new URL(servers.appOrigin).port}` }, envelope)).toBe(403);
     expect(await relayAs({ Host: appHost, Origin: 'http://rebound.example' }, envelope)).toBe(403);
     expect(await relayAs({ Host: appHost, 'Sec-Fetch-Site': 'cross-site' }, envelope)).toBe(403);
-    expect(await relayAs({ Host: appHost, Origin: appOrigin, 'Sec-Fetch-Site': 'same-origin' }, envelope)).toBe(200);
+    expect(await relayAs({ Host: appHost, Origin: servers.appOrigin, 'Sec-Fetch-Site': 'same-origin' }, envelope)).toBe(200);
   });
 
   it('refuses a ZIP address that leads into this machine', async () => {
@@ -192,7 +201,7 @@ describe('the relay', () => {
     [[['X-Note', 'line\r\nInjected: yes']], 'the relay request header "X-Note" is not a valid header'],
     [[['', 'x']], 'the relay request header "" is not a valid header'],
   ])('answers a bad envelope header %j with 400 and the reason', async (headers, reason) => {
-    const reply = await relay({ method: 'GET', url: `${remoteOrigin}/`, headers });
+    const reply = await relay({ method: 'GET', url: `${servers.remoteOrigin}/`, headers });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ error: reason });
   });
@@ -211,38 +220,23 @@ describe('the relay\'s resources', () => {
   const limits = { deadlineMs: 400, maxConcurrent: 2, maxWaiting: 1 };
   /** The paths of the requests the remote host has received, and of those whose connection has since closed. */
   const seen = { arrived: [] as string[], closed: [] as string[] };
-  let remote: http.Server;
-  let app: http.Server;
-  let remoteOrigin: string;
-  let appOrigin: string;
-
-  beforeAll(async () => {
-    remote = http.createServer((req, res) => {
-      seen.arrived.push(req.url!);
-      req.socket.on('close', () => seen.closed.push(req.url!));
-      if (req.url === '/trickle') {
-        res.writeHead(200);
-        const drip = setInterval(() => res.write('.'), 50);
-        res.on('close', () => clearInterval(drip));
-      }
-      // Any other path never answers.
-    });
-    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
-    remoteOrigin = `http://127.0.0.1:${(remote.address() as AddressInfo).port}`;
-    const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
-    app = http.createServer((req, res) => void handleRelay(req, res, policy));
-    await new Promise<void>((resolve) => app.listen(0, '127.0.0.1', resolve));
-    appOrigin = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  });
-
-  afterAll(() => {
-    remote.closeAllConnections();
-    remote.close();
-    app.close();
-  });
+  const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
+  const servers = useServers(
+    (req, res) => {
+        seen.arrived.push(req.url!);
+        req.socket.on('close', () => seen.closed.push(req.url!));
+        if (req.url === '/trickle') {
+          res.writeHead(200);
+          const drip = setInterval(() => res.write('.'), 50);
+          res.on('close', () => clearInterval(drip));
+        }
+        // Any other path never answers.
+      },
+    () => http.createServer((req, res) => void handleRelay(req, res, policy)),
+  );
 
   const relay = (url: string, signal?: AbortSignal) =>
-    fetch(`${appOrigin}/relay`, {
+    fetch(`${servers.appOrigin}/relay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
       body: JSON.stringify({ method: 'GET', url, headers: [] }),
@@ -253,14 +247,14 @@ describe('the relay\'s resources', () => {
   };
 
   it('ends a remote host that trickles at the deadline', async () => {
-    const reply = await relay(`${remoteOrigin}/trickle`);
+    const reply = await relay(`${servers.remoteOrigin}/trickle`);
     expect(reply.status).toBe(504);
     expect(await reply.json()).toEqual({ error: 'the remote host took too long' });
   });
 
   it('drops the remote request when the app gives up on it', async () => {
     const giveUp = new AbortController();
-    const pending = relay(`${remoteOrigin}/given-up`, giveUp.signal).catch(() => 'given up');
+    const pending = relay(`${servers.remoteOrigin}/given-up`, giveUp.signal).catch(() => 'given up');
     await until(() => seen.arrived.includes('/given-up'));
     giveUp.abort();
     expect(await pending).toBe('given up');
@@ -269,24 +263,24 @@ describe('the relay\'s resources', () => {
 
   it('runs a few requests at once, lets the next wait its turn, and refuses more', async () => {
     const giveUp = new AbortController();
-    const held = ['/held-1', '/held-2'].map((path) => relay(`${remoteOrigin}${path}`, giveUp.signal).catch(() => null));
+    const held = ['/held-1', '/held-2'].map((path) => relay(`${servers.remoteOrigin}${path}`, giveUp.signal).catch(() => null));
     await until(() => seen.arrived.includes('/held-1') && seen.arrived.includes('/held-2'));
-    const waiting = relay(`${remoteOrigin}/trickle?waiting`);
+    const waiting = relay(`${servers.remoteOrigin}/waiting`);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen.arrived).not.toContain('/trickle?waiting');
-    expect((await relay(`${remoteOrigin}/refused`)).status).toBe(503);
+    expect(seen.arrived).not.toContain('/waiting');
+    expect((await relay(`${servers.remoteOrigin}/refused`)).status).toBe(503);
     giveUp.abort();
     await Promise.all(held);
     expect((await waiting).status).toBe(504);
-    expect(seen.arrived).toContain('/trickle?waiting');
+    expect(seen.arrived).toContain('/waiting');
     expect(seen.arrived).not.toContain('/refused');
   });
 
   it('answers an oversized request with 413', async () => {
-    const reply = await fetch(`${appOrigin}/relay`, {
+    const reply = await fetch(`${servers.appOrigin}/relay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Tallybird-Relay': '1' },
-      body: JSON.stringify({ method: 'POST', url: `${remoteOrigin}/`, headers: [], body: 'x'.repeat(maxRequestBytes) }),
+      body: JSON.stringify({ method: 'POST', url: `${servers.remoteOrigin}/`, headers: [], body: 'x'.repeat(maxRequestBytes) }),
     });
     expect(reply.status).toBe(413);
     expect(await reply.json()).toEqual({ error: `the relay request is larger than ${maxRequestBytes} bytes` });
