@@ -115,19 +115,19 @@ describe('forwardedHeaders', () => {
 describe('the relay', () => {
   const servers = useServers(
     (req, res) => {
-        if (req.url === '/redirect') {
-          res.writeHead(302, 'Moved Along', { Location: '/elsewhere' });
-          res.end();
-          return;
-        }
-        let body = '';
-        req.on('data', (chunk) => (body += chunk));
-        req.on('end', () => {
-          res.setHeader('Set-Cookie', ['bggusername=deleted; expires=Thu, 01 Jan 1970 00:00:00 GMT', 'bggusername=ann']);
-          res.writeHead(201, 'Made It', { 'Content-Type': 'text/plain' });
-          res.end(JSON.stringify({ method: req.method, cookie: req.headers.cookie ?? null, type: req.headers['content-type'] ?? null, body }));
-        });
-      },
+      if (req.url === '/redirect') {
+        res.writeHead(302, 'Moved Along', { Location: '/elsewhere' });
+        res.end();
+        return;
+      }
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        res.setHeader('Set-Cookie', ['bggusername=deleted; expires=Thu, 01 Jan 1970 00:00:00 GMT', 'bggusername=ann']);
+        res.writeHead(201, 'Made It', { 'Content-Type': 'text/plain' });
+        res.end(JSON.stringify({ method: req.method, cookie: req.headers.cookie ?? null, type: req.headers['content-type'] ?? null, body }));
+      });
+    },
     () => createAppServer({ appDir: 'dist', env: { TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' } }),
   );
 
@@ -223,15 +223,15 @@ describe('the relay\'s resources', () => {
   const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
   const servers = useServers(
     (req, res) => {
-        seen.arrived.push(req.url!);
-        req.socket.on('close', () => seen.closed.push(req.url!));
-        if (req.url === '/trickle') {
-          res.writeHead(200);
-          const drip = setInterval(() => res.write('.'), 50);
-          res.on('close', () => clearInterval(drip));
-        }
-        // Any other path never answers.
-      },
+      seen.arrived.push(req.url!);
+      req.socket.on('close', () => seen.closed.push(req.url!));
+      if (req.url === '/trickle') {
+        res.writeHead(200);
+        const drip = setInterval(() => res.write('.'), 50);
+        res.on('close', () => clearInterval(drip));
+      }
+      // Any other path never answers.
+    },
     () => http.createServer((req, res) => void handleRelay(req, res, policy)),
   );
 
