@@ -102,3 +102,36 @@ describe('one score change, 30 lines, 8 players, 20 rounds (goal: under 2 ms)', 
     if (trap.errorFlag) throw new Error(trap.errorMessage);
   });
 });
+
+/** Formulas a hostile or careless template may hold; each must answer within a few milliseconds. */
+const hostileGame = benchGame();
+const hostileLine = hostileGame.template.lines.find((line) => line.tagName === 'F0')!;
+const repeated = (unit: string, length: number) => unit.repeat(Math.floor(length / unit.length));
+const hostileFormulas: Record<string, string> = {
+  '2,000 nested IFs': `F0=${'IF[1>0,'.repeat(2000)}7${',0]'.repeat(2000)}`,
+  '50 nested IFs': `F0=${'IF[#I1#>0,'.repeat(50)}7${',0]'.repeat(50)}`,
+  'an 8,000-character sum of SUM calls': `F0=${repeated('SUM[I0]+', 7990)}1`,
+  'an 8,000-character sum of IF calls': `F0=${repeated('IF[#I1#>5,2,1]+', 7990)}1`,
+  'an 8,000-character sum of line values': `F0=${repeated('#I1#+', 7990)}1`,
+  '20,000 nested brackets': `F0=${'('.repeat(20_000)}1${')'.repeat(20_000)}`,
+};
+const hostileEquations: Record<string, string> = {
+  '5,000 nested round brackets': `${'('.repeat(5000)}1${')'.repeat(5000)}`,
+  '100,000 unclosed round brackets': '('.repeat(100_000),
+  'a 400,000-term sum': Array(400_000).fill('1').join('+'),
+  'a 20,000-character sum': repeated('1.5+', 19_996) + '1',
+};
+
+describe('hostile formulas, one evaluation each', () => {
+  for (const [name, formula] of Object.entries(hostileFormulas)) {
+    bench(`TLYLogic: ${name}`, () => {
+      const line = Object.assign(Object.create(Object.getPrototypeOf(hostileLine) as object), hostileLine, { formula }) as ScoringLine;
+      new TLYLogic().ParseAndRunFormulas(hostileGame, hostileGame.currentRound, 'PID_0', line, new ErrorTrap());
+    });
+  }
+  for (const [name, equation] of Object.entries(hostileEquations)) {
+    bench(`WrenSolver: ${name}`, () => {
+      new WrenSolver().SolveEquation(equation);
+    });
+  }
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { handleRelay, relayPath } from './relay.ts';
 import { relayPolicyFromEnv } from './relayPolicy.ts';
 import { serveStatic } from './staticFiles.ts';
-import { createTemplateServer } from './templateServer.ts';
+import { createTemplateServer, originOf } from './templateServer.ts';
 
 export interface AppServerOptions {
   appDir: string;
@@ -19,13 +19,15 @@ export function createAppServer(options: AppServerOptions): http.Server {
   const policy = relayPolicyFromEnv(options.env);
   const appDir = path.resolve(options.appDir);
   const harnessDir = options.harnessDir === undefined ? undefined : path.resolve(options.harnessDir);
-  const templateServer = options.templatesDir === undefined ? undefined : createTemplateServer(path.resolve(options.templatesDir));
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     void route(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
   });
+  const templateServer =
+    options.templatesDir === undefined ? undefined : createTemplateServer(path.resolve(options.templatesDir), () => originOf(server.address()));
+  return server;
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;

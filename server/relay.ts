@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
-import { judgeRelayRequest, type RelayPolicy } from './relayPolicy.ts';
+import type { LookupFunction } from 'node:net';
+import { RelaySlots } from './relaySlots.ts';
+import { credentialHeaders, judgeRelayCaller, judgeRelayRequest, type ResolvedAddress, type RelayPolicy } from './relayPolicy.ts';
 
 /**
  * Relay for the app running in a browser, which may not call remote hosts itself (cross-origin rules,
@@ -17,20 +19,46 @@ export interface RelayEnvelope {
 
 export const relayPath = '/relay';
 export const relayMarkerHeader = 'x-tallybird-relay';
-const maxRequestBytes = 1024 * 1024;
+export const maxRequestBytes = 1024 * 1024;
 export const maxReplyBytes = 50 * 1024 * 1024;
+/** Silence from the remote host that ends its request. */
 const remoteTimeoutMs = 60_000;
 const hopByHop = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection', 'content-length']);
+
+/** The running and waiting relay requests of each policy's server. */
+const slotsOfPolicy = new WeakMap<RelayPolicy, RelaySlots>();
+
+function slotsFor(policy: RelayPolicy): RelaySlots {
+  let slots = slotsOfPolicy.get(policy);
+  if (slots === undefined) {
+    slots = new RelaySlots(policy.limits.maxConcurrent, policy.limits.maxWaiting);
+    slotsOfPolicy.set(policy, slots);
+  }
+  return slots;
+}
+
+class RequestTooLarge extends Error {}
 
 export async function handleRelay(req: IncomingMessage, res: ServerResponse, policy: RelayPolicy): Promise<void> {
   // A custom header makes any cross-origin use need a preflight, which this server never grants.
   if (req.method !== 'POST' || req.headers[relayMarkerHeader] !== '1') {
     return refuse(res, 405, 'the relay takes POST requests from the app only');
   }
+  const callerRefused = judgeRelayCaller(req.headers, req.socket.localPort);
+  if (callerRefused !== null) return refuse(res, 403, callerRefused);
+  const deadline = Date.now() + policy.limits.deadlineMs;
+  const gone = new AbortController();
+  res.on('close', () => gone.abort());
+  const release = await slotsFor(policy).take(gone.signal);
+  if (release === null) return refuse(res, 503, 'the relay is busy; try again in a moment');
+  res.on('close', release);
+  if (res.closed) return release();
+
   let envelope: RelayEnvelope;
   try {
     envelope = parseEnvelope(await readBody(req, maxRequestBytes));
   } catch (error) {
+    if (error instanceof RequestTooLarge) return refuseTooLarge(req, res);
     return refuse(res, 400, (error as Error).message);
   }
   const verdict = judgeRelayRequest(policy, envelope.method, envelope.url);
@@ -38,15 +66,19 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
     return refuse(res, 403, verdict.reason);
   }
   const url = verdict.url;
-  const transport = url.protocol === 'https:' ? https : http;
-  const headers: Record<string, string> = {};
-  for (const [name, value] of envelope.headers) {
-    if (!hopByHop.has(name.toLowerCase())) headers[name] = value;
+  let lookup: LookupFunction | undefined;
+  if (!verdict.service) {
+    const resolved = await policy.resolvePublicAddress(url);
+    if ('reason' in resolved) return refuse(res, 403, resolved.reason);
+    lookup = lookupAs(resolved);
   }
+  if (res.closed) return;
+  const transport = url.protocol === 'https:' ? https : http;
+  const headers = forwardedHeaders(envelope.headers, verdict.service);
   const body = envelope.body === undefined ? undefined : Buffer.from(envelope.body, 'utf8');
   if (body !== undefined) headers['content-length'] = String(body.length);
 
-  const remote = transport.request(url, { method: envelope.method, headers, timeout: remoteTimeoutMs }, (reply) => {
+  const remote = transport.request(url, { method: envelope.method, headers, timeout: remoteTimeoutMs, lookup }, (reply) => {
     const chunks: Buffer[] = [];
     let size = 0;
     reply.on('data', (chunk: Buffer) => {
@@ -73,16 +105,46 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
       res.end(Buffer.concat(chunks));
       logRelay(policy, envelope.method, url, reply.statusCode ?? 0);
     });
-    reply.on('error', () => {
-      if (!res.headersSent) refuse(res, 502, 'the connection to the remote host broke');
+    reply.on('error', (error) => {
+      if (res.headersSent) return;
+      if (error instanceof RemoteTooSlow) refuse(res, 504, error.message);
+      else refuse(res, 502, 'the connection to the remote host broke');
     });
   });
-  remote.on('timeout', () => remote.destroy(new Error('the remote host did not answer in time')));
+  // The idle time-out ends a silent host; the deadline also ends one that trickles.
+  remote.on('timeout', () => remote.destroy(new RemoteTooSlow('the remote host did not answer in time')));
+  const overall = setTimeout(() => remote.destroy(new RemoteTooSlow('the remote host took too long')), Math.max(0, deadline - Date.now()));
+  res.on('close', () => {
+    clearTimeout(overall);
+    // The app gave up or went away: nobody waits for the rest.
+    if (!res.writableFinished) remote.destroy();
+  });
   remote.on('error', (error) => {
     logRelay(policy, envelope.method, url, 0);
-    if (!res.headersSent) refuse(res, 502, error.message);
+    if (!res.headersSent) refuse(res, error instanceof RemoteTooSlow ? 504 : 502, error.message);
   });
   remote.end(body);
+}
+
+class RemoteTooSlow extends Error {}
+
+/** The envelope's headers that go on: no hop-by-hop ones, and logins only to the app's own services. */
+export function forwardedHeaders(lines: [string, string][], toService: boolean): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of lines) {
+    const lowerName = name.toLowerCase();
+    if (hopByHop.has(lowerName) || (!toService && credentialHeaders.has(lowerName))) continue;
+    headers[name] = value;
+  }
+  return headers;
+}
+
+/** Connects to the address that was checked, whatever the name would resolve to by now. */
+function lookupAs({ address, family }: ResolvedAddress): LookupFunction {
+  return (_hostname, options, callback) => {
+    if (options.all === true) callback(null, [{ address, family }]);
+    else callback(null, address, family);
+  };
 }
 
 function parseEnvelope(text: string): RelayEnvelope {
@@ -95,26 +157,46 @@ function parseEnvelope(text: string): RelayEnvelope {
   if (!pairs.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'))) {
     throw new Error('the relay request headers are not name and value pairs');
   }
+  for (const [name, value] of pairs as [string, string][]) {
+    try {
+      http.validateHeaderName(name);
+      http.validateHeaderValue(name, value);
+    } catch {
+      throw new Error(`the relay request header ${JSON.stringify(name)} is not a valid header`);
+    }
+  }
   if (body !== undefined && typeof body !== 'string') throw new Error('the relay request body is not text');
   return { method, url, headers: pairs as [string, string][], body };
 }
 
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      reject(new RequestTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new Error('the relay request is too large'));
-        req.destroy();
-      } else {
+      if (size <= limit) {
         chunks.push(chunk);
+        return;
       }
-    });
+      req.off('data', collect);
+      reject(new RequestTooLarge());
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Answered before the rest of the body is read; the connection then closes rather than take it in. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  res.on('finish', () => req.destroy());
+  refuse(res, 413, `the relay request is larger than ${maxRequestBytes} bytes`);
 }
 
 function refuse(res: ServerResponse, status: number, reason: string): void {

@@ -66,6 +66,25 @@ describe('the template server', () => {
     expect(Object.keys(unzipSync(new Uint8Array(reply.body))).sort()).toEqual(['PebbleHarbour_EN.xml', 'pebble_box.png']);
   });
 
+  it('builds package addresses on its own origin, whatever Host a request names', async () => {
+    const body = await new Promise<string>((resolve, reject) => {
+      const request = http.get(`${origin}/api/tly2_selectall.php`, { headers: { Host: 'rebound.example' } }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(text));
+      });
+      request.on('error', reject);
+    });
+    const listed = (JSON.parse(body) as { foundpackages: { object: string }[] }).foundpackages.map((element) => JSON.parse(element.object) as { zipURL: string });
+    expect(listed[0]!.zipURL).toBe(`${origin}/TLYtemplates/packages/PebbleHarbour_EN.zip`);
+  });
+
+  it('answers a package name with a bad "%" with 400 and the reason', async () => {
+    const reply = await send('GET', '/TLYtemplates/packages/Pebble%E0%A4%A.zip');
+    expect(reply.status).toBe(400);
+    expect(reply.body.toString('utf8')).toBe('the package name is not valid percent-encoded text');
+  });
+
   it.each(['/TLYtemplates/packages/Unknown.zip', '/TLYtemplates/packages/..%2Fcatalogue.json'])('answers an unknown package %s with 404', async (urlPath) => {
     expect((await send('GET', urlPath)).status).toBe(404);
   });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { zipSync } from 'fflate';
 
 /**
@@ -42,14 +43,18 @@ export interface TemplateServer {
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
 }
 
-export function createTemplateServer(templatesDir: string, startedAt: number = Date.now()): TemplateServer {
+/**
+ * `ownOrigin` gives the origin the server is reached at, as it is configured: the package addresses
+ * are built on it, never on what a request's Host header claims.
+ */
+export function createTemplateServer(templatesDir: string, ownOrigin: () => string, startedAt: number = Date.now()): TemplateServer {
   const listings = JSON.parse(readFileSync(path.join(templatesDir, 'catalogue.json'), 'utf8')) as PackageListing[];
   const zips = new Map(listings.map((listing) => [listing.templateID, zipFolder(path.join(templatesDir, listing.templateID))]));
 
   return {
     async handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
+      const origin = ownOrigin();
       if (url.pathname === referenceTablePath && req.method === 'GET') {
         sendJson(res, referenceTable(listings, origin, startedAt));
       } else if (url.pathname === cataloguePath && req.method === 'GET') {
@@ -58,8 +63,10 @@ export function createTemplateServer(templatesDir: string, startedAt: number = D
         const wanted = new URLSearchParams(await readForm(req)).get('identifier_term') ?? '';
         sendJson(res, packageList(listings.filter((listing) => listing.templateID === wanted), origin));
       } else if (url.pathname.startsWith(packagesPath) && req.method === 'GET') {
-        const zip = zips.get(decodeURIComponent(url.pathname.slice(packagesPath.length)).replace(/\.zip$/, ''));
-        if (zip === undefined) sendNotFound(res);
+        const name = decodedOrNull(url.pathname.slice(packagesPath.length));
+        const zip = name === null ? undefined : zips.get(name.replace(/\.zip$/, ''));
+        if (name === null) sendBadRequest(res, 'the package name is not valid percent-encoded text');
+        else if (zip === undefined) sendNotFound(res);
         else {
           res.writeHead(200, { 'Content-Type': 'application/zip', 'Content-Length': zip.length });
           res.end(zip);
@@ -70,6 +77,21 @@ export function createTemplateServer(templatesDir: string, startedAt: number = D
       return true;
     },
   };
+}
+
+/** The origin of a server listening on the address, for `createTemplateServer`. */
+export function originOf(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+function decodedOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }
 
 export function packageURL(origin: string, templateID: string): string {
@@ -139,6 +161,11 @@ async function readForm(req: IncomingMessage): Promise<string> {
 function sendJson(res: ServerResponse, body: unknown): void {
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
+}
+
+function sendBadRequest(res: ServerResponse, reason: string): void {
+  res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(reason);
 }
 
 function sendNotFound(res: ServerResponse): void {

@@ -7,20 +7,29 @@ import { createTemplateServer } from './templateServer.ts';
 export function relayPlugin(): Plugin {
   return {
     name: 'tallybird-relay',
+    // Vite's own default lets any local origin (another port, another dev server) read its answers.
+    config: () => ({ server: { cors: false } }),
     configureServer(server) {
       const port = server.config.server.port ?? 5173;
       // The app reaches the template server on this same server through the relay.
       const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
       const policy = relayPolicyFromEnv({ ...process.env, TALLYBIRD_RELAY_HOSTS: [process.env.TALLYBIRD_RELAY_HOSTS ?? '', ...ownHosts].join(',') });
-      const templateServer = createTemplateServer('server/templates');
+      // Packages are addressed at the configured name of the dev server, on the port it took.
+      const templateServer = createTemplateServer('server/templates', () => {
+        const address = server.httpServer?.address();
+        return `http://localhost:${typeof address === 'object' && address !== null ? address.port : port}`;
+      });
       server.middlewares.use((req, res, next) => {
         if (req.url?.split('?')[0] === relayPath) {
-          void handleRelay(req, res, policy);
+          handleRelay(req, res, policy).catch(next);
           return;
         }
-        void templateServer.handle(req, res).then((handled) => {
-          if (!handled) next();
-        });
+        templateServer
+          .handle(req, res)
+          .then((handled) => {
+            if (!handled) next();
+          })
+          .catch(next);
       });
     },
   };

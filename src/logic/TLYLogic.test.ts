@@ -220,6 +220,30 @@ describe('formula errors', () => {
     expect(trap.errorMessage).toBe('Unknown term in (#Q#)');
   });
 
+  it('reads back a line value that is written in exponent form', () => {
+    const { values, messages } = written('C=#D#/1e15', 'C', {}, [{ tagName: 'D', scores: [[0, 0, 0], [1e21, 1e-7, 0]] }]);
+    expect(values).toEqual([1e6, 1e-7 / 1e15, 0]);
+    expect(messages).toEqual(['', '', '']);
+  });
+
+  const nestedIFs = (depth: number) => `${'IF[1>0,'.repeat(depth)}7${',0]'.repeat(depth)}`;
+
+  it.each([
+    ['50 nested IFs', `C=${nestedIFs(50)}`, [7, 7, 7], ''],
+    ['3,000 nested round brackets', `C=${'('.repeat(3000)}7${')'.repeat(3000)}`, [7, 7, 7], ''],
+    ['51 nested IFs', `C=${nestedIFs(51)}`, [0, 0, 0], 'ERROR in the formula of F: keywords are nested more than 50 deep'],
+    ['2,000 nested IFs', `C=${nestedIFs(2000)}`, [0, 0, 0], 'ERROR in the formula of F: the formula is too long: 20003 characters, at most 8000'],
+    ['20,000 nested brackets', `C=${'MAX['.repeat(20_000)}`, [0, 0, 0], 'ERROR in the formula of F: the formula is too long: 80002 characters, at most 8000'],
+  ])('%s: worked out within the bounds, refused beyond them, never thrown', (_, formula, values, message) => {
+    expect(written(formula, 'C')).toEqual({ values, messages: [message, message, message] });
+  });
+
+  it('refuses a scoring formula beyond the bounds', () => {
+    const trap = new ErrorTrap();
+    expect(new TLYLogic().SolveFormula(game(''), 1, 0, 3, `${'('.repeat(5000)}1${')'.repeat(5000)}`, trap)).toBe(0);
+    expect(trap.errorMessage).toBe('ERROR in the formula of F: the formula is too long: 10001 characters, at most 8000');
+  });
+
   it('SolveFormula works out a scoring formula as written, blanks included', () => {
     const g = game('');
     const trap = new ErrorTrap();

@@ -3,6 +3,7 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { doubleText, fixedText } from '../model/numberText.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { clampToLine } from './clampToLine.ts';
+import { formulaLimitError } from './formulaLimits.ts';
 import { notANumberMessage, readNumber, roundHalfAwayFromZero } from './formulaNumbers.ts';
 import { replaceEveryCall, replaceFirstCall, rewriteEachCall } from './keywordCalls.ts';
 import { AWARD_KEYWORDS, processMOSTorLEASTfunctions } from './MostLeast.ts';
@@ -58,8 +59,14 @@ export class TLYLogic {
       trapError(trap, `ERROR getting indices: ${missing.filter(Boolean).join(', ')}`);
       return;
     }
-    for (const statement of line.formula.replaceAll(' ', '').split('|')) {
-      this.SplitAndSolveFormulaString(game, round, playerIndex, ownLineIndex, statement, trap);
+    const formula = line.formula.replaceAll(' ', '');
+    if (this.beyondLimits(line, formula, trap)) return;
+    try {
+      for (const statement of formula.split('|')) {
+        this.SplitAndSolveFormulaString(game, round, playerIndex, ownLineIndex, statement, trap);
+      }
+    } catch (error) {
+      trapUnexpected(trap, line, error);
     }
   }
 
@@ -105,7 +112,20 @@ export class TLYLogic {
       trapError(trap, `ERROR getting indices: no line at position ${ownLineIndex}`);
       return 0;
     }
-    return this.solve({ game, round, playerIndex, ownLineIndex, ownLine, trap }, expression);
+    if (this.beyondLimits(ownLine, expression, trap)) return 0;
+    try {
+      return this.solve({ game, round, playerIndex, ownLineIndex, ownLine, trap }, expression);
+    } catch (error) {
+      trapUnexpected(trap, ownLine, error);
+      return 0;
+    }
+  }
+
+  /** A formula beyond the bounds is not worked out at all: the trap says why. */
+  private beyondLimits(line: ScoringLine, formula: string, trap: ErrorTrap): boolean {
+    const reason = formulaLimitError(formula);
+    if (reason !== undefined) trapError(trap, `ERROR in the formula of ${line.tagName}: ${reason}`);
+    return reason !== undefined;
   }
 
   private solve(context: FormulaContext, expression: string): number {
@@ -299,4 +319,9 @@ export class TLYLogic {
   private ownEntry(context: FormulaContext) {
     return context.ownLine.rounds[context.round]?.playerScores[context.playerIndex];
   }
+}
+
+/** The last guard of the promise that a formula never throws: whatever slipped through goes into the trap. */
+function trapUnexpected(trap: ErrorTrap, line: ScoringLine, error: unknown): void {
+  trapError(trap, `ERROR in the formula of ${line.tagName}: ${String(error)}`);
 }

@@ -26,6 +26,23 @@ describe('durations', () => {
   });
 });
 
+describe('values that are no time', () => {
+  // Stored records may hold anything; none of these may throw.
+  const noTimes = ['yesterday', 1e17, -1e17, NaN, Infinity, -Infinity, null, undefined] as unknown as number[];
+
+  it.each(noTimes)('%j gives "--" as a date, a relative date and a duration', (value) => {
+    expect(common.formatDate(value)).toBe('--');
+    expect(common.getRelativeDateString(value)).toBe('--');
+    expect(common.getDurationString(value)).toBe('--');
+    expect(common.getDurationStringNoSeconds(value)).toBe('--');
+  });
+
+  it('gives "--" for a negative duration', () => {
+    expect(common.getDurationString(-SECOND)).toBe('--');
+    expect(common.getDurationStringNoSeconds(-SECOND)).toBe('--');
+  });
+});
+
 describe('dates, in local time', () => {
   const now = new Date(2026, 11, 20, 15, 30).getTime(); // a Sunday afternoon
 

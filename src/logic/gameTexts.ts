@@ -12,6 +12,14 @@ const WEEK = 7 * DAY;
 
 const whole = (ms: number, unit: number) => Math.trunc(ms / unit);
 
+/** The text for a time or duration that is none: a stored value may be of any kind or size. */
+const noTime = '--';
+/** The furthest a date may lie from the epoch either way, and the longest duration. */
+const longestSpan = 8.64e15;
+
+const isDate = (ms: unknown): ms is number => typeof ms === 'number' && Math.abs(ms) <= longestSpan;
+const isDuration = (ms: unknown): ms is number => isDate(ms) && ms >= 0;
+
 export function getTimeAsDHMS(ms: number): TimeAsDHMS {
   return new TimeAsDHMS(
     whole(ms, DAY),
@@ -21,30 +29,33 @@ export function getTimeAsDHMS(ms: number): TimeAsDHMS {
   );
 }
 
-/** 1d 2h 3min 4s; the days left out below a day, the hours too below an hour. */
+/** 1d 2h 3min 4s; the days left out below a day, the hours too below an hour; "--" for no duration. */
 export function getDurationString(ms: number): string {
+  if (!isDuration(ms)) return noTime;
   const { days, hours, minutes, seconds } = getTimeAsDHMS(ms);
   if (days >= 1) return `${days}d ${hours}h ${minutes}min ${seconds}s`;
   if (hours >= 1) return `${hours}h ${minutes}min ${seconds}s`;
   return `${minutes}min ${seconds}s`;
 }
 
-/** 1 d 2 h 3 min followed by a blank; the days left out below a day, the hours too below an hour. */
+/** 1 d 2 h 3 min followed by a blank; the days left out below a day, the hours too below an hour; "--" for no duration. */
 export function getDurationStringNoSeconds(ms: number): string {
+  if (!isDuration(ms)) return noTime;
   const { days, hours, minutes } = getTimeAsDHMS(ms);
   if (days >= 1) return `${days} d ${hours} h ${minutes} min `;
   if (hours >= 1) return `${hours} h ${minutes} min `;
   return `${minutes} min `;
 }
 
-/** The local date, as Sun Dec-20, 2026. */
+/** The local date, as Sun Dec-20, 2026; "--" for no date. */
 export function formatDate(ms: number): string {
+  if (!isDate(ms)) return noTime;
   return format(ms, 'E MMM-dd, yyyy');
 }
 
 /** "Today", "Yesterday", "last Monday" within a week, else Sun 2026-Dec-20; "--" for no time. */
 export function getRelativeDateString(ms: number): string {
-  if (ms < 1) return '--';
+  if (!isDate(ms) || ms < 1) return noTime;
   const now = Date.now();
   if (isSameDay(ms, now)) return 'Today';
   if (isSameDay(ms, subDays(now, 1))) return 'Yesterday';

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeGame, scoresOf, type LineSpec } from '../logic/smallGame.fixture.ts';
+import { TLYLogic } from '../logic/TLYLogic.ts';
 import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, type JsonMap } from '../model/json.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
@@ -106,6 +107,39 @@ describe('a score change', () => {
     const stored = GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap);
     expect(scoresOf(stored, 'GOLD')).toEqual([0, 5]);
     expect(await new Prefs().LoadCurrentGIP_ID()).toBe(game.gipID);
+  });
+});
+
+describe('a formula pass that fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function savedScores(game: GameInProgress, tag: string): Promise<number[]> {
+    const record = await new LocalDatabase().getSavedGame(game.gipID);
+    return scoresOf(GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap), tag);
+  }
+
+  it('with a formula nested thousands deep still saves and redraws the change, and says why', async () => {
+    const deep = `X=${'IF[1>0,'.repeat(2000)}1${',0]'.repeat(2000)}`;
+    const game = makeGame([{ tagName: 'GOLD', scores: [[0, 0]] }, { tagName: 'X', lineType: 'AUTO_FORMULA', formula: deep }]);
+    await new LocalDatabase().addNewGIPtoSavedGames(game);
+    const screen = hooks();
+    tap(game, screen, 'GOLD', 1, { score: 5, action: 'NOTHING', text: '5.0' });
+    expect(await savedScores(game, 'GOLD')).toEqual([0, 5]);
+    expect(screen.redraw).toHaveBeenCalled();
+    expect(screen.showErrorDialog).toHaveBeenCalledWith(expect.stringMatching(/^ERROR in the formula of X: /));
+  });
+
+  it('that throws still saves and redraws the change', async () => {
+    vi.spyOn(TLYLogic.prototype, 'ParseAndRunFormulas').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const game = makeGame([{ tagName: 'GOLD', scores: [[0, 0]] }, { tagName: 'X', lineType: 'AUTO_FORMULA', formula: 'X=1' }]);
+    await new LocalDatabase().addNewGIPtoSavedGames(game);
+    const screen = hooks();
+    tap(game, screen, 'GOLD', 0, { score: 3, action: 'NOTHING', text: '3.0' });
+    expect(await savedScores(game, 'GOLD')).toEqual([3, 0]);
+    expect(screen.redraw).toHaveBeenCalled();
+    expect(screen.showErrorDialog).toHaveBeenCalledWith('ERROR working out the scores: RangeError: Maximum call stack size exceeded');
   });
 });
 

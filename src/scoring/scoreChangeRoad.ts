@@ -5,7 +5,7 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { MoveHistory } from '../model/MoveHistory.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
 import { ScoringLine } from '../model/ScoringLine.ts';
-import { inBackground } from '../platform/debugLog.ts';
+import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 
@@ -114,10 +114,16 @@ export function addNewScoringLine(game: GameInProgress, clicked: ScoringLine, ho
 /** The closing sequence of every change: spans, formulas, totals, then the save and a redraw. */
 export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreenHooks): void {
   const common = new Common();
-  mirrorValuesIfSpanned(game);
-  runAutoFormulas(game, hooks);
-  common.updateRoundTotals(game);
-  common.updateOverallTotals(game);
+  try {
+    mirrorValuesIfSpanned(game);
+    runAutoFormulas(game, hooks);
+    common.updateRoundTotals(game);
+    common.updateOverallTotals(game);
+  } catch (error) {
+    // The change itself must still be saved and shown.
+    debugLog(`Working out the formulas and totals failed: ${String(error)}`);
+    hooks.showErrorDialog(`ERROR working out the scores: ${String(error)}`);
+  }
   inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
   inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
   hooks.redraw();

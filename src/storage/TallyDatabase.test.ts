@@ -31,6 +31,26 @@ describe('records', () => {
     expect(chum).toMatchObject({ name: 'Old', isFavourite: false, inGroups: [], bggID: '', playerColour: 0 });
   });
 
+  it('read a property of the wrong kind as its default, and the rest as stored', async () => {
+    await putRaw('SavedGame', { gipID: 'GIP_odd', gameName: 7, lastPlayed: 'yesterday', gipJSON: 5, roundString: 'ROUND 2' });
+    await putRaw('ChumDB', { chumID: 'PID_odd', name: 'Bea', inGroups: 7, isFavourite: 'yes', lastPlayed: 1.5, chumType: 0 });
+    await putRaw('ChumDB', { chumID: 'PID_mixed', name: 'Cy', inGroups: ['Tuesday', 3] });
+    await putRaw('PlayArchiveDB', { gipID: 'GIP_odd', gameCompleteDate: 'last week', uploadedToBGG: 1, bggLoggedPlayJSON: '{}', baseAndExpansionsJSON: '[]' });
+    await putRaw('LocationsDB', { locationName: ['Kitchen'], lastUsed: null, count: 2 });
+    const db = new LocalDatabase();
+
+    const game = await db.getSavedGame('GIP_odd');
+    expect(game).toMatchObject({ gameName: '', lastPlayed: unsetInteger, roundString: 'ROUND 2' });
+    expect('gipJSON' in game).toBe(false);
+    expect(await db.LoadChum('PID_odd')).toMatchObject({ name: 'Bea', inGroups: [], isFavourite: false, lastPlayed: unsetInteger, chumType: 0 });
+    expect((await db.LoadChum('PID_mixed')).inGroups).toEqual([]);
+    const [record] = await db.LoadAllArchiveRecords();
+    expect(record!.play).toMatchObject({ gipID: 'GIP_odd', gameCompleteDate: unsetInteger, uploadedToBGG: false });
+    expect(await db.deleteArchive(record!.id)).toBe(true);
+    expect(await db.LoadAllArchive()).toEqual([]);
+    expect(await db.LoadRecentLocations()).toMatchObject([{ locationName: '', lastUsed: unsetInteger, count: 2 }]);
+  });
+
   it('keep an absent listing text absent', async () => {
     const db = new LocalDatabase();
     await db.AddToRecentBGGLookupsUsed(new BGGListing({ objectID: 5 }));

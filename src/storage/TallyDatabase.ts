@@ -1,5 +1,6 @@
 import Dexie, { type DBCore, type DBCoreMutateRequest, type Middleware, type Table } from 'dexie';
 import {
+  readStoredRecord,
   recordDefaults,
   type BGGListingDB,
   type ChumDB,
@@ -39,8 +40,7 @@ export class TallyDatabase extends Dexie {
     });
     this.use(recordRules(writes));
     for (const name of Object.keys(recordDefaults) as CollectionName[]) {
-      const defaults = recordDefaults[name];
-      this.table(name).hook('reading', (stored: object) => ({ ...defaults, ...stored }));
+      this.table(name).hook('reading', (stored: unknown) => readStoredRecord(name, stored));
     }
   }
 }

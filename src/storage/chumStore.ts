@@ -19,10 +19,13 @@ const playerSets = (db: TallyDatabase) => [db.LastPlayerSet];
 
 /** The Chum and last-player-set operations of `LocalDatabase`. */
 export const chumStore = {
-  /** Every stored Chum, oldest first, then the generic players when given; any failure gives []. */
+  /**
+   * Every stored Chum, oldest first, then the generic players when given. A record that cannot be
+   * read is logged and left out; any other failure gives [].
+   */
   async loadAll(handle: Handle, genericPlayers: GenericPlayerSource | false): Promise<Chum[]> {
     try {
-      const stored = (await readAfterWrites(handle, (db) => db.ChumDB.toArray())).map(chumClassFromChumDBClass);
+      const stored = readableChums(await readAfterWrites(handle, (db) => db.ChumDB.toArray()));
       if (genericPlayers === false) return stored;
       return [...stored, ...genericPlayers.getNumberPlayers(), ...genericPlayers.getColourPlayers()];
     } catch (error) {
@@ -76,6 +79,17 @@ export const chumStore = {
     return stored === undefined ? [] : [...stored.chumIDs];
   },
 };
+
+function readableChums(records: ChumDB[]): Chum[] {
+  return records.flatMap((record) => {
+    try {
+      return [chumClassFromChumDBClass(record)];
+    } catch (error) {
+      debugLog(`DATABASE ERROR : the Chum record ${String(record.id)} cannot be read: ${String(error)}`);
+      return [];
+    }
+  });
+}
 
 /** Found by its id inside the same transaction, so two saves of one new Chum make one record. */
 async function storeChum(db: TallyDatabase, chum: Chum): Promise<void> {

@@ -1,3 +1,5 @@
+import { debugLog } from '../platform/debugLog.ts';
+
 /**
  * The flat records of the seven collections. `id` is absent until the record is first stored; storing
  * gives it the next id of its collection (ids only grow, so ascending id is the order of first storing).
@@ -129,3 +131,46 @@ export const recordDefaults = {
 } as const;
 
 export type CollectionName = keyof typeof recordDefaults;
+
+/** The texts that a record may lack for good, by collection. */
+const optionalTexts: Record<CollectionName, readonly string[]> = {
+  SavedGame: ['gipJSON'],
+  ChumDB: [],
+  LastPlayerSet: [],
+  BGGListingDB: ['listingJSON'],
+  RecentLoggedPlaysDB: ['listingJSON'],
+  LocationsDB: [],
+  PlayArchiveDB: [],
+};
+
+type Stored = Record<string, unknown>;
+
+/** Whether a stored value is of the kind its default shows: text, integer, bool or list of texts. */
+function hasKindOf(value: unknown, fallback: unknown): boolean {
+  if (Array.isArray(fallback)) return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (typeof fallback === 'number') return Number.isInteger(value);
+  return typeof value === typeof fallback;
+}
+
+/**
+ * A record as the database holds it, with every property of its kind: one that is missing reads as
+ * its default, and so does one of another kind (written by a faulty or foreign version), with a debug
+ * line. Properties of no collection field are kept as they are.
+ */
+export function readStoredRecord(collection: CollectionName, stored: unknown): Stored {
+  const record: Stored = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? { ...stored } : {};
+  const misfit = (property: string) =>
+    debugLog(`The ${collection} record ${String(record.id)} holds a ${property} of the wrong kind (${typeof record[property]}); it reads as its default`);
+  for (const [property, fallback] of Object.entries(recordDefaults[collection])) {
+    const value = record[property];
+    if (value !== undefined && hasKindOf(value, fallback)) continue;
+    if (value !== undefined) misfit(property);
+    record[property] = Array.isArray(fallback) ? [] : fallback;
+  }
+  for (const property of optionalTexts[collection]) {
+    if (record[property] === undefined || typeof record[property] === 'string') continue;
+    misfit(property);
+    delete record[property];
+  }
+  return record;
+}

@@ -38,13 +38,16 @@ export function convertToPlayArchive(record: PlayArchiveDB): PlayArchive {
   });
 }
 
-/** Stands in the archive for a record that cannot be read; its players text tells why. */
-export function unreadablePlay(reason: string): PlayArchive {
+/**
+ * Stands in the archive for a record that cannot be read; its players text tells why. It keeps the
+ * record's game id and completion time, which name the play, so that it can be deleted.
+ */
+export function unreadablePlay(reason: string, record: Pick<PlayArchiveDB, 'gipID' | 'gameCompleteDate'>): PlayArchive {
   return new PlayArchive({
     bggLoggedPlay: new LoggedPlay(),
     uploadedToBGG: false,
-    gameCompleteDate: 0,
-    gipID: 'ERROR',
+    gameCompleteDate: record.gameCompleteDate,
+    gipID: record.gipID,
     gameNameString: 'Error reading item',
     playersString: reason,
     scoreDetailsString: '',

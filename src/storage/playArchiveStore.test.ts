@@ -34,10 +34,13 @@ describe('storing and loading', () => {
     await db.SavePlayArchive(makePlay('GIP_c', 1000));
 
     const loaded = await db.LoadAllArchive();
-    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'ERROR']);
-    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 0, uploadedToBGG: false });
+    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'GIP_bad']);
+    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 5000, uploadedToBGG: false });
     expect(loaded[2]!.playersString).toMatch(/JSON/);
     expect(loaded[2]!.bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
+
+    expect(await db.deleteArchive((await db.LoadAllArchiveRecords())[2]!.id)).toBe(true);
+    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c']);
   });
 
   it.each([
@@ -47,7 +50,7 @@ describe('storing and loading', () => {
     const db = new LocalDatabase();
     const record = db.convertToPlayArchiveDB(makePlay('GIP_x', 1));
     await (await openDB()).PlayArchiveDB.add({ ...record, ...change(record.baseAndExpansionsJSON) });
-    expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['ERROR']);
+    expect((await db.LoadAllArchive()).map((entry) => entry.gameNameString)).toEqual(['Error reading item']);
   });
 });
 
@@ -120,7 +123,7 @@ describe('one play', () => {
     const broken = db.convertToPlayArchiveDB(makePlay('GIP_bad', 5000));
     await (await openDB()).PlayArchiveDB.add({ ...broken, bggLoggedPlayJSON: '{"ajax":', imageRelativePath: 7 as unknown as string });
     await db.SavePlayArchive(makePlay('GIP_c', 2));
-    const unreadable = (await db.LoadAllArchiveRecords()).find((stored) => stored.play.gipID === 'ERROR')!;
+    const unreadable = (await db.LoadAllArchiveRecords()).find((stored) => stored.play.gameNameString === 'Error reading item')!;
     expect(await db.deleteArchive(unreadable.id)).toBe(true);
     expect((await storedIDs()).map(([, gipID]) => gipID)).toEqual(['GIP_c', 'GIP_a']);
     expect(await db.deleteAllArchives()).toBe(2);

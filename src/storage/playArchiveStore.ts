@@ -4,7 +4,7 @@ import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
 import type { Collection } from 'dexie';
 import { readAfterWrites, writeTransaction } from './databaseHandle.ts';
-import type { PlayArchiveDB } from './dbRecords.ts';
+import { readStoredRecord, type PlayArchiveDB } from './dbRecords.ts';
 import { convertToPlayArchive, convertToPlayArchiveDB, unreadablePlay } from './playArchiveRecord.ts';
 import type { TallyDatabase } from './TallyDatabase.ts';
 
@@ -35,21 +35,25 @@ export const playArchiveStore = {
     });
   },
 
-  /** Latest completion first; an unreadable record becomes a placeholder; any other failure gives []. */
+  /**
+   * Latest completion first; an unreadable record becomes a placeholder at the end, which deletes like a
+   * play; any other failure gives [].
+   */
   async loadAll(handle: Handle): Promise<ArchivedPlay[]> {
     try {
       const records = await readAfterWrites(handle, (db) => db.PlayArchiveDB.toArray());
       const plays: ArchivedPlay[] = [];
+      const unreadable: ArchivedPlay[] = [];
       for (let position = records.length - 1; position >= 0; position--) {
         const record = records[position]!;
         try {
           plays.push({ id: record.id!, play: convertToPlayArchive(record) });
         } catch (error) {
           debugLog(`error reading entry ${position}: ${String(error)}`);
-          plays.push({ id: record.id!, play: unreadablePlay(String(error)) });
+          unreadable.push({ id: record.id!, play: unreadablePlay(String(error), record) });
         }
       }
-      return plays.sort((a, b) => b.play.gameCompleteDate - a.play.gameCompleteDate);
+      return [...plays.sort((a, b) => b.play.gameCompleteDate - a.play.gameCompleteDate), ...unreadable];
     } catch (error) {
       debugLog(`.. some error getting / converting playarchive. ${String(error)}`);
       return [];
@@ -119,11 +123,11 @@ function olderThan(db: TallyDatabase, cutOff: number): Collection<PlayArchiveDB,
   return db.PlayArchiveDB.where('gameCompleteDate').below(cutOff);
 }
 
-/** The records of one play, lowest id first. */
+/** The records of one play, lowest id first; the filter sees stored values, so it reads them first. */
 function thePlay(db: TallyDatabase, play: ArchivedPlayKey): Collection<PlayArchiveDB, number> {
   return db.PlayArchiveDB.where('gipID')
     .equals(play.gipID)
-    .filter((record) => record.gameCompleteDate === play.gameCompleteDate);
+    .filter((record) => readStoredRecord('PlayArchiveDB', record).gameCompleteDate === play.gameCompleteDate);
 }
 
 /**
