@@ -175,3 +175,11 @@ test('a turned box stays turned when the game is resumed, and a long press drags
   await expectScore(page, bob, '21');
   await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });
+
+test('the starting score counts in the totals from the moment it is chosen', async ({ page }) => {
+  await startNewGame(page);
+  await button(page, 'Next round').click();
+  await expect(page.getByTestId('round-text')).toContainText('2 / 2');
+  await expect(playerBox(page, ann).locator('.score-box-small-number')).toHaveText('40');
+  await expect(playerBox(page, bob).locator('.score-box-small-number')).toHaveText('40');
+});

@@ -166,3 +166,21 @@ for (const [name, shown] of [['wood.jpg', 1], ['../../outside.jpg', 0]] as const
     await expect(page.locator('img.scoring-background-picture')).toHaveCount(shown);
   });
 }
+
+test('a cleared cell of a line that hides negatives adds nothing to the totals, and stays stored as -1', async ({ page }) => {
+  await open(page, {
+    players: threePlayers,
+    roundsMode: true,
+    lines: [
+      { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 5] },
+      { tagName: 'CELL', title: 'Cell', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_CALCULATOR', hideIfNegative: true },
+    ],
+  });
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear Cell', exact: true }).click();
+  await expect(page.getByTestId('score-box-CELL-P1').locator('.animated-count')).toHaveCSS('opacity', '0');
+  await scoreFromGrid(page, 'Gold', 'Ann', 5);
+  await expect(roundTotal(page, 'Ann')).toHaveText('5');
+  await expect(overallTotal(page, 'Ann')).toHaveText('5');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
+});

@@ -92,8 +92,10 @@ describe('GeneralScoringState', () => {
     const heard = vi.fn();
     state.startingScoreEvents.subscribe(heard);
     state.updateStartingScore(20);
+    expect(state.theGIP.template.overallTotals.map((entry) => entry.score)).toEqual([20, 20]);
     state.nextRound();
     expect([scores(state, 0), scores(state, 1), heard.mock.calls.length]).toEqual([[20, 20], [20, 20], 1]);
+    expect(state.theGIP.template.overallTotals.map((entry) => entry.score)).toEqual([40, 40]);
   });
 
   it('resets only the current round after the user agrees', async () => {

@@ -126,14 +126,13 @@ export class GeneralScoringState {
     inBackground('General scoring: saving the game', new LocalDatabase().updateSavedGIP(this.theGIP));
   }
 
-  /** Every later round starts at `value` too. Totals are left as they stand, as at every start. */
+  /** Every later round starts at `value` too; the totals count it from now on. */
   updateStartingScore(value: number): void {
     const line = this.scoreLine;
     if (line === undefined) return;
     line.startingValue = value;
     for (const entry of line.rounds[this.theGIP.currentRound]?.playerScores ?? []) entry.score = value;
-    this.saveGame();
-    this.redraw();
+    this.updateScoresAndTotals();
     this.startingScoreEvents.emit();
   }
 
