@@ -38,3 +38,12 @@ export function useBGGStandIn(options: StandInOptions, connect: (page: Page, hos
   });
   return standIn;
 }
+
+/** Holds the mouse on the middle of the target past the long-press time, then lets go. */
+export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}

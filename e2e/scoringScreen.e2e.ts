@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { longPress } from './helpers.ts';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
 
 const threePlayers = [
@@ -184,3 +185,18 @@ test('a cleared cell of a line that hides negatives adds nothing to the totals, 
   await expect(overallTotal(page, 'Ann')).toHaveText('5');
   await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
 });
+
+for (const storeChums of [true, false]) {
+  test(`a player renamed from the name tile is saved with the game (saved Chum: ${storeChums})`, async ({ page }) => {
+    await open(page, { ...harbour, storeChums });
+    await longPress(page, page.getByTestId('player-row').getByRole('button', { name: 'Ann', exact: true }));
+    const editor = page.getByRole('dialog', { name: 'Edit Chum' });
+    await editor.getByPlaceholder('Enter name').fill('Anna');
+    await editor.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('player-row').getByRole('button', { name: 'Anna', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.screenLab.storedPlayerNames())).toEqual(['Anna', 'Bob', 'Cy']);
+    // A Chum deleted meanwhile is not written again, and never under the id of a new Chum.
+    const chums = await page.evaluate(() => window.screenLab.storedChums());
+    expect(chums.map((chum) => chum.name).sort()).toEqual(storeChums ? ['Anna', 'Bob', 'Cy'] : []);
+  });
+}

@@ -16,6 +16,8 @@ export interface ScreenSetup {
   newGame?: boolean;
   /** The upright background picture's file name; the scene puts a picture there in the template's folder. */
   uprightPicture?: string;
+  /** The players are stored as saved Chums too. */
+  storeChums?: boolean;
 }
 
 /** What a test can set up and read back. */
@@ -25,6 +27,10 @@ export interface ScoringScreenLab {
   /** The saved game's scores of a line in a round, as storage holds them. */
   storedScores(tag: string, round: number): Promise<number[]>;
   storedRoundCount(): Promise<number>;
+  /** The saved game's player names, in order. */
+  storedPlayerNames(): Promise<string[]>;
+  /** The saved Chums' ids and names. */
+  storedChums(): Promise<{ playerID: string; name: string }[]>;
   currentGameID(): Promise<string>;
   history(): string[];
   /** The stored text of the screen's utility bar flag. */
@@ -69,6 +75,7 @@ window.screenLab = {
     }
     made.template.baseGame.name = 'Harbour Lights';
     await new Prefs().SaveABooleanPref('showtips_scoring', false);
+    if (setup.storeChums === true) await new LocalDatabase().SaveChums(made.players);
     await new LocalDatabase().addNewGIPtoSavedGames(made);
     game = made;
     screenStack.push(<ScoringScreen game={made} />);
@@ -78,6 +85,8 @@ window.screenLab = {
     return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round]!.playerScores.map((entry) => entry.score);
   },
   storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
+  storedPlayerNames: async () => (await storedGame()).players.map((player) => player.name),
+  storedChums: async () => (await new LocalDatabase().LoadAllChums(false)).map(({ playerID, name }) => ({ playerID, name })),
   currentGameID: () => new Prefs().LoadCurrentGIP_ID(),
   history: () => game!.moveHistory.map((entry) => entry.historyText),
   utilityBarSetting: () => new Prefs().LoadAStringPref('showUtilBarSCORESHEET_SCORING', '(absent)'),

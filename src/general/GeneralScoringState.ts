@@ -9,6 +9,7 @@ import type { PlayerScore } from '../model/PlayerScore.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { TemplateSettings } from '../model/TemplateSettings.ts';
 import { files } from '../platform/files.ts';
+import { updateChumMethod } from '../scoring/playerRowActions.ts';
 import { StartingScoreDialog } from '../scoring/StartingScoreDialog.tsx';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -247,9 +248,7 @@ export class GeneralScoringState {
   }
 
   updateChumMethod(chum: Chum): void {
-    if (chum.chumType === 0) inBackground('General scoring: saving the Chum', new LocalDatabase().updateChum(chum));
-    for (const player of this.theGIP.players.filter((candidate) => candidate.playerID === chum.playerID)) player.takeEditsFrom(chum);
-    inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
+    updateChumMethod(this.theGIP, chum);
   }
 
   checkToShowTrophy(chum: Chum): boolean {
