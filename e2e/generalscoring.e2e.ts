@@ -89,7 +89,7 @@ test('a general game is scored, saved after each change and resumed from the sav
 test('a saved game is deleted after the question, and the current-game id goes with it', async ({ page }) => {
   await startNewGame(page);
   await button(page, 'Back').click();
-  await expect(page.getByText('Gave saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toBeVisible();
   await expect(page.getByTestId('general-scoring')).toHaveCount(0);
   await page.reload();
   await button(page, 'Saved games').click();

@@ -129,8 +129,17 @@ test('the back button keeps the game, and the start page tells so', async ({ pag
   await open(page, harbour);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('scoring-screen')).toHaveCount(0);
-  await expect(page.getByText('Gave saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toBeVisible();
   expect(await page.evaluate(() => window.screenLab.currentGameID())).toMatch(/^GIP_/);
+});
+
+test('the back button does not say saved when the game could not be stored', async ({ page }) => {
+  await open(page, harbour);
+  await page.evaluate(() => window.screenLab.deleteStoredGame());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0);
+  await expect(page.getByText('The game could not be saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toHaveCount(0);
 });
 
 test('a new game gets its first round and opens the player screen a second later', async ({ page }) => {

@@ -27,6 +27,8 @@ export interface ScoringScreenLab {
   /** The saved game's scores of a line in a round, as storage holds them. */
   storedScores(tag: string, round: number): Promise<number[]>;
   storedRoundCount(): Promise<number>;
+  /** Deletes the saved game, as the saved-games screen would. */
+  deleteStoredGame(): Promise<boolean>;
   /** The saved game's player names, in order. */
   storedPlayerNames(): Promise<string[]>;
   /** The saved Chums' ids and names. */
@@ -85,6 +87,7 @@ window.screenLab = {
     return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round]!.playerScores.map((entry) => entry.score);
   },
   storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
+  deleteStoredGame: () => new LocalDatabase().deleteSavedGameFromDB(game!.gipID),
   storedPlayerNames: async () => (await storedGame()).players.map((player) => player.name),
   storedChums: async () => (await new LocalDatabase().LoadAllChums(false)).map(({ playerID, name }) => ({ playerID, name })),
   currentGameID: () => new Prefs().LoadCurrentGIP_ID(),
