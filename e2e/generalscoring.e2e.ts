@@ -183,3 +183,17 @@ test('the starting score counts in the totals from the moment it is chosen', asy
   await expect(playerBox(page, ann).locator('.score-box-small-number')).toHaveText('40');
   await expect(playerBox(page, bob).locator('.score-box-small-number')).toHaveText('40');
 });
+
+for (const way of ['Back', 'Escape'] as const) {
+  test(`a half turn is kept when the game is left by ${way} at once`, async ({ page }) => {
+    await startNewGame(page);
+    await playerBox(page, ann).getByRole('button', { name: 'Turn box' }).click();
+    if (way === 'Back') await button(page, 'Back').click();
+    else await page.keyboard.press('Escape');
+    await expect(page.getByTestId('general-scoring')).toHaveCount(0);
+    await page.reload();
+    await button(page, 'Saved games').click();
+    await button(page, 'Open General Scoring').click();
+    await expect(playerBox(page, ann)).toHaveAttribute('style', /rotate\(0\.5turn\)/);
+  });
+}

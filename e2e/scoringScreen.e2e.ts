@@ -118,6 +118,15 @@ test('game over archives the play with a picture of the sheet, forgets the saved
   expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
 });
 
+test('game over of a game deleted meanwhile says so on the start page', async ({ page }) => {
+  await open(page, harbour);
+  await page.evaluate(() => window.screenLab.deleteStoredGame());
+  await page.getByRole('button', { name: 'Game Over' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0, { timeout: 10000 });
+  await expect(page.getByText('Could not delete from saved game(s). Already gone?')).toBeVisible();
+});
+
 test('sharing where the browser has no share sheet says so and leaves no file behind', async ({ page }) => {
   await open(page, harbour);
   await page.getByTestId('utility-bar').getByRole('button', { name: 'Share' }).click();

@@ -78,6 +78,7 @@ export function GeneralPlayerBoxes({ state, height, width }: { state: GeneralSco
     boxHeight,
     configScore: state.configScore(chum),
     onChumUpdate: (edited) => state.updateChumMethod(edited),
+    onTurned: () => state.saveGame(),
     playerCount: players.length,
     winScore: game.template.baseGame.winScore,
     loseScore: game.template.baseGame.loseScore,

@@ -58,7 +58,8 @@ export async function saveAndCloseGame(
     debugLog(`General game end: deleting the saved game failed: ${String(error)}`);
     return false;
   });
-  if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
+  // The start page shows it: the return closes every layer of this screen.
+  if (!deleted) prefs.saveStartPageToast('', 'Could not delete from saved game(s). Already gone?', 1, 3);
   inBackground('General scoring: saving the cleared current game id', prefs.ClearCurrentGIP_ID());
   leave();
 }

@@ -328,7 +328,8 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       startInBackground('saving the share caption', prefs.save(prefKeys['sharegame-caption'], `Gameplay of ${archive.gameNameString}, scored on Tallybird`));
       startInBackground('saving the archive record', new LocalDatabase().SavePlayArchive(archive));
       const deleted = await new LocalDatabase().deleteSavedGameFromDB(gipID).catch(() => false);
-      if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
+      // The start page shows it: the return closes every layer of this screen.
+      if (!deleted) prefs.saveStartPageToast('', 'Could not delete from saved game(s). Already gone?', 1, 3);
       startInBackground('clearing the current game id', prefs.ClearCurrentGIP_ID());
       backToStart();
     };
