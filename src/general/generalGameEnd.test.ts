@@ -5,6 +5,7 @@ import { LoggedPlay } from '../model/LoggedPlay.ts';
 import { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
@@ -64,7 +65,9 @@ describe('saveAndCloseGame', () => {
     const record = archive();
     await saveAndCloseGame(state, async () => null, leave, 'GIP_gone', record, []);
     expect(record.screenCapRelativeFilePath).toBe('(no image)');
-    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture', 'Could not delete from saved game(s). Already gone?']);
+    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture']);
     expect(leave).toHaveBeenCalledOnce();
+    // Left for the start page, since the return closes every layer of the screen.
+    await expect.poll(() => new Prefs().load(prefKeys.toast_message)).toBe('Could not delete from saved game(s). Already gone?');
   });
 });
