@@ -295,3 +295,26 @@ test('the starting score picker hands back one choice and closes', async ({ page
   await expect(dialogs(page)).toHaveCount(0);
   expect(await events(page, 'picked')).toEqual([40]);
 });
+
+test.describe('the back action closes an entry grid with no result', () => {
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    ['the score grid', (page) => open(page, 'openGrid', { title: 'Gold', valuesArray: [1, 5], pinned: true }, 3)],
+    ['the score rows', (page) => open(page, 'openRows', { title: 'Buildings', pinned: true }, [{ buttonPoints: [1, 5] }], 3)],
+    ['the multiplier grid', (page) => open(page, 'openMultiplier', { title: 'Ships', pinned: true }, 3)],
+  ];
+  for (const [name, opening] of cases) {
+    for (const [way, back] of [
+      ['Escape', (page: Page) => page.keyboard.press('Escape')],
+      ['the browser back', (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${name}, by ${way}`, async ({ page }) => {
+        await opening(page);
+        await expect(dialogs(page)).toHaveCount(1);
+        await page.getByRole('dialog').getByRole('button', { name: '1', exact: true }).first().click();
+        await back(page);
+        await expect(dialogs(page)).toHaveCount(0);
+        expect(await events(page, 'result')).toEqual([]);
+      });
+    }
+  }
+});
