@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { touchHold } from './helpers.ts';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const playerBox = (page: Page, id: string) => page.getByTestId(`general-box-${id}`);
@@ -172,6 +173,7 @@ test('a turned box stays turned when the game is resumed, and a long press drags
   await page.mouse.up();
   const order = () => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
   await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
+  await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
   await expectScore(page, bob, '21');
   await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });
@@ -197,3 +199,14 @@ for (const way of ['Back', 'Escape'] as const) {
     await expect(playerBox(page, ann)).toHaveAttribute('style', /rotate\(0\.5turn\)/);
   });
 }
+
+test('a finger held on a player and then dragged moves the player, by touch, and opens no editor', async ({ page }) => {
+  await startNewGame(page);
+  await playerBox(page, bob).getByRole('button', { name: 'Plus one' }).click();
+  await touchHold(page, page.getByRole('button', { name: 'Edit Ann' }), 700, playerBox(page, bob).getByRole('button', { name: 'Score grid Bob' }));
+  const order = () => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
+  await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
+  await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
+});

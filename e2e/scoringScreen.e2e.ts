@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { longPress } from './helpers.ts';
+import { longPress, touchHold } from './helpers.ts';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
 
 const threePlayers = [
@@ -218,3 +218,18 @@ for (const storeChums of [true, false]) {
     expect(chums.map((chum) => chum.name).sort()).toEqual(storeChums ? ['Anna', 'Bob', 'Cy'] : []);
   });
 }
+
+test('the finger that opened the calculator by a long press presses none of its keys', async ({ page }) => {
+  const lines = Array.from({ length: 8 }, (_, i) => ({ tagName: `L${i}`, title: `Line ${i}`, lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS', onLongClickAction: 'OPEN_SCORE_CALCULATOR' }));
+  await open(page, { players: threePlayers.slice(0, 2), roundsMode: false, lines });
+  // These boxes lie where the calculator's keys appear.
+  for (const box of ['L2-P1', 'L3-P1', 'L3-P2', 'L4-P1', 'L4-P2']) {
+    await touchHold(page, page.getByTestId(`score-box-${box}`), 700);
+    await expect(page.getByTestId('calc-display')).toBeVisible();
+    await page.waitForTimeout(200);
+    await expect(page.locator('.score-calc-expression'), box).toHaveText('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('calc-display')).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => window.screenLab.history())).toEqual(['RESUMED GAME']);
+});
