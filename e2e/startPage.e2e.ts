@@ -217,3 +217,16 @@ test('a saved game whose text does not read says so and can be deleted', async (
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Open Broken Bridges' })).toHaveCount(0);
 });
+
+for (const kind of ['screen', 'dialog'] as const) {
+  test(`a ${kind} that fails to draw says so and leads back to the start page`, async ({ page }) => {
+    await page.goto('/harness/#start-last-game');
+    await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+    await page.evaluate((which) => (which === 'screen' ? window.startLab.openBrokenScreen() : window.startLab.openBrokenDialog()), kind);
+    await expect(page.getByRole('alert')).toHaveText(`This ${kind} could not be shown.Back to the start page`);
+    await page.screenshot({ path: `test-results/broken-${kind}.png` });
+    await page.getByRole('button', { name: 'Back to the start page' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+  });
+}

@@ -9,6 +9,8 @@ import { makeGame } from '../src/storage/testFixtures.ts';
 import { makeGame as makeScoredGame } from '../src/logic/smallGame.fixture.ts';
 import { openDB } from '../src/storage/databaseHandle.ts';
 import { savedGameFields } from '../src/storage/savedGameRecord.ts';
+import { modalHost } from '../src/ui/modalHost.ts';
+import { screenStack } from '../src/ui/screenStack.ts';
 import type { SceneTable } from './harness/scene.ts';
 
 /** A start page as a returning user sees it: this version ran before and the migration is done. */
@@ -85,6 +87,21 @@ const leaveGamesToResume = async () => {
   const broken = makeGame('GIP_broken', ['Cy']);
   broken.template.baseGame.name = 'Broken Bridges';
   await (await openDB()).SavedGame.add({ ...savedGameFields(broken), gipJSON: '{"gipID": "GIP_broken", ', lastPlayed: 1 });
+};
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+declare global {
+  interface Window {
+    startLab: { openBrokenScreen(): void; openBrokenDialog(): void };
+  }
+}
+
+window.startLab = {
+  openBrokenScreen: () => screenStack.push(<Broken />),
+  openBrokenDialog: () => modalHost.push(() => <Broken />, { barrier: 'black45', dismissible: true, fadeMs: 200, label: 'Broken' }),
 };
 
 function TipsOpener() {
