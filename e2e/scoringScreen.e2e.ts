@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { longPress, touchHold } from './helpers.ts';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
@@ -232,4 +233,15 @@ test('the finger that opened the calculator by a long press presses none of its 
     await expect(page.getByTestId('calc-display')).toHaveCount(0);
   }
   expect(await page.evaluate(() => window.screenLab.history())).toEqual(['RESUMED GAME']);
+});
+
+test("the template's own font draws the sheet's texts", async ({ page }) => {
+  const fontBytes = [...readFileSync(new URL('../node_modules/@fontsource/libre-franklin/files/libre-franklin-latin-700-normal.woff2', import.meta.url))];
+  await open(page, { ...harbour, fontBytes });
+  const fontOf = (text: ReturnType<Page['locator']>) => text.evaluate((node) => getComputedStyle(node).fontFamily);
+  await expect.poll(() => fontOf(page.getByTestId('score-box-GOLD-P1').locator('.animated-count-text'))).toBe('"Fancy.woff2"');
+  const nameTile = page.getByTestId('player-row').getByRole('button', { name: 'Ann', exact: true });
+  await expect.poll(() => fontOf(nameTile.locator('.stroke-text-copy').first())).toBe('"Fancy.woff2"');
+  expect(await page.evaluate(() => document.fonts.check('16px "Fancy.woff2"'))).toBe(true);
+  await page.screenshot({ path: 'test-results/template-font.png' });
 });

@@ -18,6 +18,8 @@ export interface ScreenSetup {
   uprightPicture?: string;
   /** The players are stored as saved Chums too. */
   storeChums?: boolean;
+  /** The bytes of the template's own font, stored as "Fancy.woff2" in its folder. */
+  fontBytes?: number[];
 }
 
 /** What a test can set up and read back. */
@@ -74,6 +76,10 @@ window.screenLab = {
       made.template.backgroundFileNameVertical = setup.uprightPicture;
       const picture = new Uint8Array(await (await fetch('assets/images/bg_wood_dark.jpg')).arrayBuffer());
       await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/${setup.uprightPicture}`, picture);
+    }
+    if (setup.fontBytes !== undefined) {
+      made.template.fontFileName = 'Fancy.woff2';
+      await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/Fancy.woff2`, new Uint8Array(setup.fontBytes));
     }
     made.template.baseGame.name = 'Harbour Lights';
     await new Prefs().SaveABooleanPref('showtips_scoring', false);
