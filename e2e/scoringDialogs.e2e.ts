@@ -238,6 +238,14 @@ test.describe('score box', () => {
     ]);
   });
 
+  test('the box and its plus and minus halves are sibling buttons, never one inside another', async ({ page }) => {
+    await open(page, 'showBoxes', { title: 'Gold', tagName: 'GOLD', lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS' }, players);
+    const box = page.getByTestId('score-box-GOLD-A');
+    await expect(box.getByRole('button')).toHaveCount(3);
+    expect(await box.evaluate((node) => node.querySelectorAll('[role="button"] button, button button, [role="button"] [role="button"]').length)).toBe(0);
+    await expect(box.getByRole('button', { name: 'Gold Ann' })).toBeVisible();
+  });
+
   test('the plus half steps by exactly one whatever the quick add', async ({ page }) => {
     await open(page, 'showBoxes', { tagName: 'GOLD', lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS', quickAdd: 5 }, players);
     await page.getByTestId('score-box-GOLD-A').getByRole('button', { name: 'Plus one' }).click();

@@ -245,3 +245,13 @@ test("the template's own font draws the sheet's texts", async ({ page }) => {
   expect(await page.evaluate(() => document.fonts.check('16px "Fancy.woff2"'))).toBe(true);
   await page.screenshot({ path: 'test-results/template-font.png' });
 });
+
+test('the scoring page keeps clear of the safe-area insets, as general scoring does', async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
+  await open(page, harbour);
+  const scoringPage = page.locator('.scoring-page');
+  await expect(scoringPage).toHaveCSS('padding-top', '30px');
+  await expect(scoringPage).toHaveCSS('padding-bottom', '20px');
+  expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.y).toBeGreaterThanOrEqual(30);
+});
