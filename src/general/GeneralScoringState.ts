@@ -1,5 +1,6 @@
 import { Common } from '../logic/Common.ts';
 import { movePlayer } from '../logic/playerOrder.ts';
+import { updateAllTotals } from '../logic/roundsAndTotals.ts';
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
@@ -68,6 +69,8 @@ export class GeneralScoringState {
       gip.gameStart = now;
       new Common().addNewRound(gip, true);
     }
+    // A game stored before its starting score counted in the totals gets them right again.
+    if (!gip.newGame) updateAllTotals(gip);
     this.templateSettings = TemplateSettings.fromGameTemplate(gip.template);
     inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(gip));
     this.saveGame();

@@ -76,6 +76,17 @@ export function updateRoundTotals(game: GameInProgress): void {
   });
 }
 
+/** The round totals of every round started, then the overall totals; the current round stays as it was. */
+export function updateAllTotals(game: GameInProgress): void {
+  const current = game.currentRound;
+  for (let round = 0; round < game.template.roundTotals.length; round++) {
+    game.currentRound = round;
+    updateRoundTotals(game);
+  }
+  game.currentRound = current;
+  updateOverallTotals(game);
+}
+
 /** Every player's overall total: the sum of their entries in all rounds of the round totals. */
 export function updateOverallTotals(game: GameInProgress): void {
   const { roundTotals, overallTotals } = game.template;
