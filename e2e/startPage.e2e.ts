@@ -213,6 +213,7 @@ test('a saved game whose text does not read says so and can be deleted', async (
   await list.getByRole('button', { name: 'Open Broken Bridges' }).click();
   const question = page.getByRole('dialog', { name: 'Cannot open this game' });
   await expect(question).toContainText('cannot be read');
+  await page.screenshot({ path: 'test-results/cannot-open.png' });
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Open Broken Bridges' })).toHaveCount(0);

@@ -54,7 +54,8 @@ export async function openGame(savedGame: SavedGame, onListChanged: () => void):
   // A second tap while the record loads opens nothing more.
   if (opening) return;
   opening = true;
-  const record = await storedRecord(savedGame.gipID).finally(() => (opening = false));
+  const record = await storedRecord(savedGame.gipID);
+  opening = false;
   if (record === null) {
     Toast.show(1, 'This game is no longer saved.');
     onListChanged();
