@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { touchHold } from './helpers.ts';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const playerBox = (page: Page, id: string) => page.getByTestId(`general-box-${id}`);
@@ -89,7 +90,7 @@ test('a general game is scored, saved after each change and resumed from the sav
 test('a saved game is deleted after the question, and the current-game id goes with it', async ({ page }) => {
   await startNewGame(page);
   await button(page, 'Back').click();
-  await expect(page.getByText('Gave saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toBeVisible();
   await expect(page.getByTestId('general-scoring')).toHaveCount(0);
   await page.reload();
   await button(page, 'Saved games').click();
@@ -172,6 +173,40 @@ test('a turned box stays turned when the game is resumed, and a long press drags
   await page.mouse.up();
   const order = () => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
   await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
+  await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
   await expectScore(page, bob, '21');
+  await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
+});
+
+test('the starting score counts in the totals from the moment it is chosen', async ({ page }) => {
+  await startNewGame(page);
+  await button(page, 'Next round').click();
+  await expect(page.getByTestId('round-text')).toContainText('2 / 2');
+  await expect(playerBox(page, ann).locator('.score-box-small-number')).toHaveText('40');
+  await expect(playerBox(page, bob).locator('.score-box-small-number')).toHaveText('40');
+});
+
+for (const way of ['Back', 'Escape'] as const) {
+  test(`a half turn is kept when the game is left by ${way} at once`, async ({ page }) => {
+    await startNewGame(page);
+    await playerBox(page, ann).getByRole('button', { name: 'Turn box' }).click();
+    if (way === 'Back') await button(page, 'Back').click();
+    else await page.keyboard.press('Escape');
+    await expect(page.getByTestId('general-scoring')).toHaveCount(0);
+    await page.reload();
+    await button(page, 'Saved games').click();
+    await button(page, 'Open General Scoring').click();
+    await expect(playerBox(page, ann)).toHaveAttribute('style', /rotate\(0\.5turn\)/);
+  });
+}
+
+test('a finger held on a player and then dragged moves the player, by touch, and opens no editor', async ({ page }) => {
+  await startNewGame(page);
+  await playerBox(page, bob).getByRole('button', { name: 'Plus one' }).click();
+  await touchHold(page, page.getByRole('button', { name: 'Edit Ann' }), 700, playerBox(page, bob).getByRole('button', { name: 'Score grid Bob' }));
+  const order = () => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
+  await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
   await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });

@@ -38,3 +38,44 @@ export function useBGGStandIn(options: StandInOptions, connect: (page: Page, hos
   });
   return standIn;
 }
+
+/** Holds the mouse on the middle of the target past the long-press time, then lets go. */
+export async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+type Point = { x: number; y: number };
+
+async function centre(target: ReturnType<Page['locator']>): Promise<Point> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger on the target, through the browser's own touch input: held for `holdMs`, then moved in steps
+ * to `to` (when given) and lifted. The browser makes its pointer, gesture and click events from it as on
+ * a phone.
+ */
+export async function touchHold(page: Page, target: ReturnType<Page['locator']>, holdMs: number, to?: ReturnType<Page['locator']>): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const from = await centre(target);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y: point.y }] });
+  await touch('touchStart', from);
+  await page.waitForTimeout(holdMs);
+  let last = from;
+  if (to !== undefined) {
+    const end = await centre(to);
+    for (let step = 1; step <= 12; step++) {
+      last = { x: from.x + ((end.x - from.x) * step) / 12, y: from.y + ((end.y - from.y) * step) / 12 };
+      await touch('touchMove', last);
+      await page.waitForTimeout(30);
+    }
+  }
+  await touch('touchEnd', last);
+  await session.detach();
+}

@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a scoresheet font file becomes the game font under its file name without blanks', async ({ page }) => {
   const result = await page.evaluate((bytes) => window.tallybirdFontLoading!('/templates/harbour/Harbour Hand.woff2', bytes), fontBytes);
-  expect(result).toEqual({ font: 'HarbourHand.woff2', error: '', refreshed: true });
+  expect(result).toEqual({ font: '"HarbourHand.woff2"', error: '', refreshed: true });
   expect(await page.evaluate(() => document.fonts.check('16px "HarbourHand.woff2"'))).toBe(true);
 });
 

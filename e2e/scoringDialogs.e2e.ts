@@ -238,6 +238,14 @@ test.describe('score box', () => {
     ]);
   });
 
+  test('the box and its plus and minus halves are sibling buttons, never one inside another', async ({ page }) => {
+    await open(page, 'showBoxes', { title: 'Gold', tagName: 'GOLD', lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS' }, players);
+    const box = page.getByTestId('score-box-GOLD-A');
+    await expect(box.getByRole('button')).toHaveCount(3);
+    expect(await box.evaluate((node) => node.querySelectorAll('[role="button"] button, button button, [role="button"] [role="button"]').length)).toBe(0);
+    await expect(box.getByRole('button', { name: 'Gold Ann' })).toBeVisible();
+  });
+
   test('the plus half steps by exactly one whatever the quick add', async ({ page }) => {
     await open(page, 'showBoxes', { tagName: 'GOLD', lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS', quickAdd: 5 }, players);
     await page.getByTestId('score-box-GOLD-A').getByRole('button', { name: 'Plus one' }).click();
@@ -294,4 +302,27 @@ test('the starting score picker hands back one choice and closes', async ({ page
   await page.mouse.click(forty.x + 10, forty.y + 10);
   await expect(dialogs(page)).toHaveCount(0);
   expect(await events(page, 'picked')).toEqual([40]);
+});
+
+test.describe('the back action closes an entry grid with no result', () => {
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    ['the score grid', (page) => open(page, 'openGrid', { title: 'Gold', valuesArray: [1, 5], pinned: true }, 3)],
+    ['the score rows', (page) => open(page, 'openRows', { title: 'Buildings', pinned: true }, [{ buttonPoints: [1, 5] }], 3)],
+    ['the multiplier grid', (page) => open(page, 'openMultiplier', { title: 'Ships', pinned: true }, 3)],
+  ];
+  for (const [name, opening] of cases) {
+    for (const [way, back] of [
+      ['Escape', (page: Page) => page.keyboard.press('Escape')],
+      ['the browser back', (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${name}, by ${way}`, async ({ page }) => {
+        await opening(page);
+        await expect(dialogs(page)).toHaveCount(1);
+        await page.getByRole('dialog').getByRole('button', { name: '1', exact: true }).first().click();
+        await back(page);
+        await expect(dialogs(page)).toHaveCount(0);
+        expect(await events(page, 'result')).toEqual([]);
+      });
+    }
+  }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { events } from './helpers.ts';
+import { events, touchHold } from './helpers.ts';
 import type { SheetSetup } from './scoringRows.scene.tsx';
 
 async function setup(page: Page, sheet: SheetSetup) {
@@ -108,6 +108,14 @@ test.describe('player row', () => {
     const names = await page.getByTestId('player-row').getByRole('button').evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')));
     expect(names).toEqual(['Add or remove players', 'Cy', 'Ann', 'Bob', 'Di']);
     // The drag held the tile well past a long press: no editor opened.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a finger held on a tile and then dragged moves the player and opens no editor', async ({ page }) => {
+    await setup(page, { players: fourPlayers, lines: [gold] });
+    await touchHold(page, tile(page, 'Ann'), 300, tile(page, 'Cy'));
+    await expect.poll(async () => (await page.evaluate(() => window.rowsLab.order())).players).toEqual(['P2', 'P3', 'P1', 'P4']);
+    await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

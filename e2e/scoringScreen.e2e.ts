@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { longPress, touchHold } from './helpers.ts';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
 
 const threePlayers = [
@@ -117,6 +119,15 @@ test('game over archives the play with a picture of the sheet, forgets the saved
   expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
 });
 
+test('game over of a game deleted meanwhile says so on the start page', async ({ page }) => {
+  await open(page, harbour);
+  await page.evaluate(() => window.screenLab.deleteStoredGame());
+  await page.getByRole('button', { name: 'Game Over' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0, { timeout: 10000 });
+  await expect(page.getByText('Could not delete from saved game(s). Already gone?')).toBeVisible();
+});
+
 test('a game whose archive record cannot be stored is kept until a retry stores it', async ({ page }) => {
   await open(page, harbour);
   await scoreFromGrid(page, 'Gold', 'Bob', 2);
@@ -153,8 +164,17 @@ test('the back button keeps the game, and the start page tells so', async ({ pag
   await open(page, harbour);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('scoring-screen')).toHaveCount(0);
-  await expect(page.getByText('Gave saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toBeVisible();
   expect(await page.evaluate(() => window.screenLab.currentGameID())).toMatch(/^GIP_/);
+});
+
+test('the back button does not say saved when the game could not be stored', async ({ page }) => {
+  await open(page, harbour);
+  await page.evaluate(() => window.screenLab.deleteStoredGame());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('scoring-screen')).toHaveCount(0);
+  await expect(page.getByText('The game could not be saved.')).toBeVisible();
+  await expect(page.getByText('Game saved.')).toHaveCount(0);
 });
 
 test('a new game gets its first round and opens the player screen a second later', async ({ page }) => {
@@ -191,3 +211,72 @@ for (const [name, shown] of [['wood.jpg', 1], ['../../outside.jpg', 0]] as const
     await expect(page.locator('img.scoring-background-picture')).toHaveCount(shown);
   });
 }
+
+test('a cleared cell of a line that hides negatives adds nothing to the totals, and stays stored as -1', async ({ page }) => {
+  await open(page, {
+    players: threePlayers,
+    roundsMode: true,
+    lines: [
+      { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 5] },
+      { tagName: 'CELL', title: 'Cell', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_CALCULATOR', hideIfNegative: true },
+    ],
+  });
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear Cell', exact: true }).click();
+  await expect(page.getByTestId('score-box-CELL-P1').locator('.animated-count')).toHaveCSS('opacity', '0');
+  await scoreFromGrid(page, 'Gold', 'Ann', 5);
+  await expect(roundTotal(page, 'Ann')).toHaveText('5');
+  await expect(overallTotal(page, 'Ann')).toHaveText('5');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
+});
+
+for (const storeChums of [true, false]) {
+  test(`a player renamed from the name tile is saved with the game (saved Chum: ${storeChums})`, async ({ page }) => {
+    await open(page, { ...harbour, storeChums });
+    await longPress(page, page.getByTestId('player-row').getByRole('button', { name: 'Ann', exact: true }));
+    const editor = page.getByRole('dialog', { name: 'Edit Chum' });
+    await editor.getByPlaceholder('Enter name').fill('Anna');
+    await editor.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('player-row').getByRole('button', { name: 'Anna', exact: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.screenLab.storedPlayerNames())).toEqual(['Anna', 'Bob', 'Cy']);
+    // A Chum deleted meanwhile is not written again, and never under the id of a new Chum.
+    const chums = await page.evaluate(() => window.screenLab.storedChums());
+    expect(chums.map((chum) => chum.name).sort()).toEqual(storeChums ? ['Anna', 'Bob', 'Cy'] : []);
+  });
+}
+
+test('the finger that opened the calculator by a long press presses none of its keys', async ({ page }) => {
+  const lines = Array.from({ length: 8 }, (_, i) => ({ tagName: `L${i}`, title: `Line ${i}`, lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS', onLongClickAction: 'OPEN_SCORE_CALCULATOR' }));
+  await open(page, { players: threePlayers.slice(0, 2), roundsMode: false, lines });
+  // These boxes lie where the calculator's keys appear.
+  for (const box of ['L2-P1', 'L3-P1', 'L3-P2', 'L4-P1', 'L4-P2']) {
+    await touchHold(page, page.getByTestId(`score-box-${box}`), 700);
+    await expect(page.getByTestId('calc-display')).toBeVisible();
+    await page.waitForTimeout(200);
+    await expect(page.locator('.score-calc-expression'), box).toHaveText('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('calc-display')).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => window.screenLab.history())).toEqual(['RESUMED GAME']);
+});
+
+test("the template's own font draws the sheet's texts", async ({ page }) => {
+  const fontBytes = [...readFileSync(new URL('../node_modules/@fontsource/libre-franklin/files/libre-franklin-latin-700-normal.woff2', import.meta.url))];
+  await open(page, { ...harbour, fontBytes });
+  const fontOf = (text: ReturnType<Page['locator']>) => text.evaluate((node) => getComputedStyle(node).fontFamily);
+  await expect.poll(() => fontOf(page.getByTestId('score-box-GOLD-P1').locator('.animated-count-text'))).toBe('"Fancy.woff2"');
+  const nameTile = page.getByTestId('player-row').getByRole('button', { name: 'Ann', exact: true });
+  await expect.poll(() => fontOf(nameTile.locator('.stroke-text-copy').first())).toBe('"Fancy.woff2"');
+  expect(await page.evaluate(() => document.fonts.check('16px "Fancy.woff2"'))).toBe(true);
+  await page.screenshot({ path: 'test-results/template-font.png' });
+});
+
+test('the scoring page keeps clear of the safe-area insets, as general scoring does', async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
+  await open(page, harbour);
+  const scoringPage = page.locator('.scoring-page');
+  await expect(scoringPage).toHaveCSS('padding-top', '30px');
+  await expect(scoringPage).toHaveCSS('padding-bottom', '20px');
+  expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.y).toBeGreaterThanOrEqual(30);
+});

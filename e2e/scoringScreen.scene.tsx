@@ -16,6 +16,10 @@ export interface ScreenSetup {
   newGame?: boolean;
   /** The upright background picture's file name; the scene puts a picture there in the template's folder. */
   uprightPicture?: string;
+  /** The players are stored as saved Chums too. */
+  storeChums?: boolean;
+  /** The bytes of the template's own font, stored as "Fancy.woff2" in its folder. */
+  fontBytes?: number[];
 }
 
 /** What a test can set up and read back. */
@@ -25,6 +29,12 @@ export interface ScoringScreenLab {
   /** The saved game's scores of a line in a round, as storage holds them. */
   storedScores(tag: string, round: number): Promise<number[]>;
   storedRoundCount(): Promise<number>;
+  /** Deletes the saved game, as the saved-games screen would. */
+  deleteStoredGame(): Promise<boolean>;
+  /** The saved game's player names, in order. */
+  storedPlayerNames(): Promise<string[]>;
+  /** The saved Chums' ids and names. */
+  storedChums(): Promise<{ playerID: string; name: string }[]>;
   currentGameID(): Promise<string>;
   history(): string[];
   /** The stored text of the screen's utility bar flag. */
@@ -69,8 +79,13 @@ window.screenLab = {
       const picture = new Uint8Array(await (await fetch('assets/images/bg_wood_dark.jpg')).arrayBuffer());
       await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/${setup.uprightPicture}`, picture);
     }
+    if (setup.fontBytes !== undefined) {
+      made.template.fontFileName = 'Fancy.woff2';
+      await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/Fancy.woff2`, new Uint8Array(setup.fontBytes));
+    }
     made.template.baseGame.name = 'Harbour Lights';
     await new Prefs().SaveABooleanPref('showtips_scoring', false);
+    if (setup.storeChums === true) await new LocalDatabase().SaveChums(made.players);
     await new LocalDatabase().addNewGIPtoSavedGames(made);
     game = made;
     screenStack.push(<ScoringScreen game={made} />);
@@ -80,6 +95,9 @@ window.screenLab = {
     return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round]!.playerScores.map((entry) => entry.score);
   },
   storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
+  deleteStoredGame: () => new LocalDatabase().deleteSavedGameFromDB(game!.gipID),
+  storedPlayerNames: async () => (await storedGame()).players.map((player) => player.name),
+  storedChums: async () => (await new LocalDatabase().LoadAllChums(false)).map(({ playerID, name }) => ({ playerID, name })),
   currentGameID: () => new Prefs().LoadCurrentGIP_ID(),
   history: () => game!.moveHistory.map((entry) => entry.historyText),
   utilityBarSetting: () => new Prefs().LoadAStringPref('showUtilBarSCORESHEET_SCORING', '(absent)'),

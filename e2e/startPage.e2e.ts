@@ -158,3 +158,84 @@ test.describe('tips', () => {
     expect(stored).toEqual({ scoring: 'b:false', general: null, index: 'i:0' });
   });
 });
+
+test.describe('a game resumed from Last Session', () => {
+  const lastSession = (page: Page) => page.getByRole('region', { name: 'Last Session' });
+  const goldOfAnn = (page: Page) => page.getByTestId('score-box-GOLD-P1');
+
+  async function resumeAndScore(page: Page) {
+    await page.goto('/harness/#start-resume');
+    await lastSession(page).getByRole('button', { name: 'Open Harbour Lights' }).click();
+    await goldOfAnn(page).getByRole('button', { name: 'Plus one' }).click();
+    await goldOfAnn(page).getByRole('button', { name: 'Plus one' }).click();
+    await expect(goldOfAnn(page).locator('.animated-count')).toHaveAttribute('data-value', '2');
+  }
+
+  for (const [way, back] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`opens with its latest scores after leaving by ${way}`, async ({ page }) => {
+      await resumeAndScore(page);
+      await back(page);
+      await expect(page.getByTestId('scoring-screen')).toBeHidden();
+      await lastSession(page).getByRole('button', { name: 'Open Harbour Lights' }).click();
+      await expect(goldOfAnn(page).locator('.animated-count')).toHaveAttribute('data-value', '2');
+    });
+  }
+
+  test('is no longer offered once deleted from the games in progress', async ({ page }) => {
+    await resumeAndScore(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Games In Progress', exact: true }).click();
+    const list = page.getByRole('list', { name: 'Saved games' });
+    await expect(list.getByRole('listitem')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await list.getByRole('checkbox', { name: 'Select Harbour Lights' }).check();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Delete 1 saved game(s)?' }).getByRole('button', { name: 'OK' }).click();
+    await expect(list.getByRole('listitem')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+    await expect(lastSession(page).getByRole('button', { name: 'Open Harbour Lights' })).toHaveCount(0);
+  });
+
+  test('the games in progress show what is stored after a return, and the back button says saved only once it is', async ({ page }) => {
+    await page.goto('/harness/#start-resume');
+    await page.getByRole('button', { name: 'Games In Progress', exact: true }).click();
+    const harbour = page.getByRole('list', { name: 'Saved games' }).getByRole('button', { name: 'Open Harbour Lights' });
+    await harbour.click();
+    await goldOfAnn(page).getByRole('button', { name: 'Plus one' }).click();
+    await page.keyboard.press('Escape');
+    await harbour.click();
+    await expect(goldOfAnn(page).locator('.animated-count')).toHaveAttribute('data-value', '1');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Game saved.')).toBeVisible();
+  });
+});
+
+test('a saved game whose text does not read says so and can be deleted', async ({ page }) => {
+  await page.goto('/harness/#start-resume');
+  await page.getByRole('button', { name: 'Games In Progress', exact: true }).click();
+  const list = page.getByRole('list', { name: 'Saved games' });
+  await list.getByRole('button', { name: 'Open Broken Bridges' }).click();
+  const question = page.getByRole('dialog', { name: 'Cannot open this game' });
+  await expect(question).toContainText('cannot be read');
+  await page.screenshot({ path: 'test-results/cannot-open.png' });
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list.getByRole('button', { name: 'Open Broken Bridges' })).toHaveCount(0);
+});
+
+for (const kind of ['screen', 'dialog'] as const) {
+  test(`a ${kind} that fails to draw says so and leads back to the start page`, async ({ page }) => {
+    await page.goto('/harness/#start-last-game');
+    await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+    await page.evaluate((which) => (which === 'screen' ? window.startLab.openBrokenScreen() : window.startLab.openBrokenDialog()), kind);
+    await expect(page.getByRole('alert')).toHaveText(`This ${kind} could not be shown.Back to the start page`);
+    await page.screenshot({ path: `test-results/broken-${kind}.png` });
+    await page.getByRole('button', { name: 'Back to the start page' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+  });
+}

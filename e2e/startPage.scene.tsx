@@ -6,6 +6,11 @@ import { Prefs } from '../src/storage/Prefs.ts';
 import { StartPage } from '../src/shell/StartPage.tsx';
 import { TipsDialog } from '../src/shell/TipsDialog.tsx';
 import { makeGame } from '../src/storage/testFixtures.ts';
+import { makeGame as makeScoredGame } from '../src/logic/smallGame.fixture.ts';
+import { openDB } from '../src/storage/databaseHandle.ts';
+import { savedGameFields } from '../src/storage/savedGameRecord.ts';
+import { modalHost } from '../src/ui/modalHost.ts';
+import { screenStack } from '../src/ui/screenStack.ts';
 import type { SceneTable } from './harness/scene.ts';
 
 /** A start page as a returning user sees it: this version ran before and the migration is done. */
@@ -68,6 +73,37 @@ const leaveGameInProgress = async () => {
   await new Prefs().SaveCurrentGIP_ID(game);
 };
 
+/** A game with one plus-and-minus line, the current one, and a second game whose stored text does not read. */
+const leaveGamesToResume = async () => {
+  await seedReturningUser();
+  const prefs = new Prefs();
+  await prefs.SaveABooleanPref('showtips_scoring', false);
+  const game = makeScoredGame([{ tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'PLUS_MINUS_BUTTONS' }], { playerCount: 2 });
+  game.gipID = 'GIP_resume';
+  game.template.baseGame.name = 'Harbour Lights';
+  game.players.forEach((player, index) => (player.name = ['Ann', 'Bob'][index]!));
+  await new LocalDatabase().updateSavedGIP(game);
+  await prefs.SaveCurrentGIP_ID(game);
+  const broken = makeGame('GIP_broken', ['Cy']);
+  broken.template.baseGame.name = 'Broken Bridges';
+  await (await openDB()).SavedGame.add({ ...savedGameFields(broken), gipJSON: '{"gipID": "GIP_broken", ', lastPlayed: 1 });
+};
+
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
+declare global {
+  interface Window {
+    startLab: { openBrokenScreen(): void; openBrokenDialog(): void };
+  }
+}
+
+window.startLab = {
+  openBrokenScreen: () => screenStack.push(<Broken />),
+  openBrokenDialog: () => modalHost.push(() => <Broken />, { barrier: 'black45', dismissible: true, fadeMs: 200, label: 'Broken' }),
+};
+
 function TipsOpener() {
   return (
     <div>
@@ -87,5 +123,6 @@ export const scenes: SceneTable = {
   'start-queued-toast': () => <SeededStartPage seed={queueToast} />,
   'start-last-game': () => <SeededStartPage seed={leaveGameInProgress} />,
   'start-share': () => <SeededStartPage seed={offerScreenshot} />,
+  'start-resume': () => <SeededStartPage seed={leaveGamesToResume} />,
   tips: () => <TipsOpener />,
 };

@@ -7,7 +7,6 @@ import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { modalHost } from '../ui/modalHost.ts';
-import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 
 const notArchivedTitle = 'Game not archived';
@@ -35,7 +34,8 @@ export async function storeFinishedGame(gipID: string, archive: PlayArchive): Pr
     debugLog(`Game over: deleting the saved game failed: ${String(error)}`);
     return false;
   });
-  if (!deleted) Toast.show(1, 'Could not delete from saved game(s). Already gone?');
+  // The start page shows it: the return to it closes every layer of the scoring screen.
+  if (!deleted) prefs.saveStartPageToast('', 'Could not delete from saved game(s). Already gone?', 1, 3);
   inBackground('Game over: clearing the current game id', prefs.ClearCurrentGIP_ID());
   return true;
 }

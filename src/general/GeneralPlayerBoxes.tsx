@@ -1,4 +1,4 @@
-import { DndContext, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import type { ReactNode } from 'react';
 import type { Chum } from '../model/Chum.ts';
@@ -33,7 +33,10 @@ function SortableBox({ id, children }: { id: string; children: ReactNode }) {
 
 /** The player boxes: a solo box for a lone player, else the column or the grid the layout names. */
 export function GeneralPlayerBoxes({ state, height, width }: { state: GeneralScoringState; height: number; width: number }) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { delay: longPressMs, tolerance: 8 } }));
+  // Touch has a sensor of its own: a pointer drag by touch is cancelled by the browser once the finger
+  // moves, while touch events let the list scroll until the long press has picked a box up.
+  const pickUp = { activationConstraint: { delay: longPressMs, tolerance: 8 } };
+  const sensors = useSensors(useSensor(MouseSensor, pickUp), useSensor(TouchSensor, pickUp));
   const game = state.theGIP;
   const line = game.template.lines[0];
   if (line === undefined || height <= 0) return null;
@@ -78,6 +81,7 @@ export function GeneralPlayerBoxes({ state, height, width }: { state: GeneralSco
     boxHeight,
     configScore: state.configScore(chum),
     onChumUpdate: (edited) => state.updateChumMethod(edited),
+    onTurned: () => state.saveGame(),
     playerCount: players.length,
     winScore: game.template.baseGame.winScore,
     loseScore: game.template.baseGame.loseScore,

@@ -26,7 +26,7 @@ function HalfTurnButton({ colour, onTap, size }: { colour: number; onTap: () => 
 /** One player in the column layout. With six players or more the box has no name bar and no turn. */
 export function GeneralScoreBox(props: GeneralScoreBoxProps) {
   const { line, chum, round, onChange, boxHeight, configScore, onChumUpdate, playerCount, winScore, loseScore } = props;
-  const { turns, quarterTurns, rotateBox } = useHalfTurn(configScore);
+  const { turns, quarterTurns, rotateBox } = useHalfTurn(configScore, props.onTurned);
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const crowded = playerCount >= 6;
   return (

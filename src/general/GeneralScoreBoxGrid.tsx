@@ -9,7 +9,7 @@ import { Glow, ScoreArea, showGlowBox, showScoreGrid, useHalfTurn, type GeneralS
 /** One player in the grid layout: the name always shows, the turn and the grid button sit at the foot. */
 export function GeneralScoreBoxGrid(props: GeneralScoreBoxProps) {
   const { line, chum, round, onChange, boxHeight, configScore, onChumUpdate, playerCount, winScore, loseScore } = props;
-  const { turns, quarterTurns, rotateBox } = useHalfTurn(configScore);
+  const { turns, quarterTurns, rotateBox } = useHalfTurn(configScore, props.onTurned);
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const controlSize = 0.22 * boxHeight;
   return (

@@ -11,7 +11,7 @@ import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
 import { AddPlayers } from '../setup/AddPlayers.tsx';
 import { AboutTLYDialog } from '../shell/AboutTLYDialog.tsx';
-import { backToStart } from '../shell/backToStart.tsx';
+import { backToStart, leaveGameForStart } from '../shell/backToStart.tsx';
 import { TipsDialog } from '../shell/TipsDialog.tsx';
 import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
 import { Prefs } from '../storage/Prefs.ts';
@@ -218,10 +218,7 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
         return AboutTLYDialog.show();
     }
   };
-  const leaveByBackButton = () => {
-    new Prefs().saveStartPageToast('', 'Gave saved.', 3, 1);
-    backToStartPage();
-  };
+  const leaveByBackButton = () => void leaveGameForStart(game);
 
   const filter = new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor);
   return (

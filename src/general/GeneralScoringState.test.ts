@@ -92,8 +92,22 @@ describe('GeneralScoringState', () => {
     const heard = vi.fn();
     state.startingScoreEvents.subscribe(heard);
     state.updateStartingScore(20);
+    expect(state.theGIP.template.overallTotals.map((entry) => entry.score)).toEqual([20, 20]);
     state.nextRound();
     expect([scores(state, 0), scores(state, 1), heard.mock.calls.length]).toEqual([[20, 20], [20, 20], 1]);
+    expect(state.theGIP.template.overallTotals.map((entry) => entry.score)).toEqual([40, 40]);
+  });
+
+  it('counts every round in the totals again when a game stored with stale totals is resumed', () => {
+    const stored = newGame();
+    stored.template.lines[0]!.rounds[0]!.playerScores.forEach((entry) => (entry.score = 20));
+    new Common().addNewRound(stored, false);
+    stored.currentRound = 1;
+    stored.newGame = false;
+    const resumed = new GeneralScoringState(stored).theGIP;
+    expect(resumed.template.roundTotals.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([[20, 20], [0, 0]]);
+    expect(resumed.template.overallTotals.map((entry) => entry.score)).toEqual([20, 20]);
+    expect(resumed.currentRound).toBe(1);
   });
 
   it('resets only the current round after the user agrees', async () => {

@@ -1,5 +1,6 @@
 import { Common } from '../logic/Common.ts';
 import { movePlayer } from '../logic/playerOrder.ts';
+import { updateAllTotals } from '../logic/roundsAndTotals.ts';
 import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
@@ -9,6 +10,7 @@ import type { PlayerScore } from '../model/PlayerScore.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { TemplateSettings } from '../model/TemplateSettings.ts';
 import { files } from '../platform/files.ts';
+import { updateChumMethod } from '../scoring/playerRowActions.ts';
 import { StartingScoreDialog } from '../scoring/StartingScoreDialog.tsx';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -67,6 +69,8 @@ export class GeneralScoringState {
       gip.gameStart = now;
       new Common().addNewRound(gip, true);
     }
+    // A game stored before its starting score counted in the totals gets them right again.
+    if (!gip.newGame) updateAllTotals(gip);
     this.templateSettings = TemplateSettings.fromGameTemplate(gip.template);
     inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(gip));
     this.saveGame();
@@ -126,14 +130,13 @@ export class GeneralScoringState {
     inBackground('General scoring: saving the game', new LocalDatabase().updateSavedGIP(this.theGIP));
   }
 
-  /** Every later round starts at `value` too. Totals are left as they stand, as at every start. */
+  /** Every later round starts at `value` too; the totals count it from now on. */
   updateStartingScore(value: number): void {
     const line = this.scoreLine;
     if (line === undefined) return;
     line.startingValue = value;
     for (const entry of line.rounds[this.theGIP.currentRound]?.playerScores ?? []) entry.score = value;
-    this.saveGame();
-    this.redraw();
+    this.updateScoresAndTotals();
     this.startingScoreEvents.emit();
   }
 
@@ -248,9 +251,7 @@ export class GeneralScoringState {
   }
 
   updateChumMethod(chum: Chum): void {
-    if (chum.chumType === 0) inBackground('General scoring: saving the Chum', new LocalDatabase().updateChum(chum));
-    for (const player of this.theGIP.players.filter((candidate) => candidate.playerID === chum.playerID)) player.takeEditsFrom(chum);
-    inBackground('General scoring: saving the current game id', new Prefs().SaveCurrentGIP_ID(this.theGIP));
+    updateChumMethod(this.theGIP, chum);
   }
 
   checkToShowTrophy(chum: Chum): boolean {

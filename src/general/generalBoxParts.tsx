@@ -17,6 +17,8 @@ export interface GeneralScoreBoxProps {
   /** The player's configuration entry of the round: its toggle tells that the box is turned. */
   configScore: PlayerScore | undefined;
   onChumUpdate: (chum: Chum) => void;
+  /** The box was turned: the game keeps the turn. */
+  onTurned: () => void;
   playerCount: number;
   winScore: number;
   loseScore: number;
@@ -37,14 +39,18 @@ export function addToScore(line: ScoringLine, round: number, chum: Chum, delta: 
   onChange(line.tagName, round, entry, action, doubleText(delta));
 }
 
-/** The box's half turn: a box made for a turned entry starts turned, and each tap turns it on the same way. */
-export function useHalfTurn(configScore: PlayerScore | undefined) {
+/**
+ * The box's half turn: a box made for a turned entry starts turned, and each tap turns it on the same
+ * way. The turn is saved at once, so leaving the screen by any way keeps it.
+ */
+export function useHalfTurn(configScore: PlayerScore | undefined, onTurned: () => void) {
   const [startTurned] = useState(() => configScore?.toggle === true);
   const [turns, setTurns] = useState(startTurned ? 0.5 : 0);
   const quarterTurns = (turns * 4) % 4 === 2 ? 2 : 0;
   const rotateBox = () => {
     if (configScore !== undefined) configScore.toggle = !configScore.toggle;
     setTurns((value) => value + 0.5);
+    onTurned();
   };
   return { turns, quarterTurns, rotateBox };
 }

@@ -5,6 +5,7 @@ import { LoggedPlay } from '../model/LoggedPlay.ts';
 import { PlayArchive } from '../model/PlayArchive.ts';
 import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { modalHost } from '../ui/modalHost.ts';
@@ -68,8 +69,10 @@ describe('saveAndCloseGame', () => {
     expect(record.screenCapRelativeFilePath).toBe('(no image)');
     // No picture, so nothing to offer for sharing.
     expect(await new Prefs().LoadAStringPref('sharegame-image-rel-path', 'absent')).toBe('');
-    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture', 'Could not delete from saved game(s). Already gone?']);
+    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['Cleaning up ... ', 'Failed to take screen capture']);
     expect(leave).toHaveBeenCalledOnce();
+    // Left for the start page, since the return closes every layer of the screen.
+    await expect.poll(() => new Prefs().load(prefKeys.toast_message)).toBe('Could not delete from saved game(s). Already gone?');
   });
   it('keeps the game while its record cannot be stored, and ends it once a retry stores it', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {});

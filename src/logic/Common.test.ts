@@ -116,6 +116,18 @@ describe('round and overall totals', () => {
     expect(roundTotalsOf(game)).toEqual([7, 8]);
   });
 
+  it('counts a cleared cell (-1) of a line that hides negatives as 0, and keeps it stored', () => {
+    const game = makeGame([
+      { tagName: 'A', scores: [[5, -1, -3]], hideIfNegative: true },
+      { tagName: 'B', scores: [[-1, -1, 2]] },
+    ]);
+    common().updateRoundTotals(game);
+    common().updateOverallTotals(game);
+    expect(roundTotalsOf(game)).toEqual([4, -1, 2]);
+    expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([4, -1, 2]);
+    expect(scoresOf(game, 'A')).toEqual([5, -1, -3]);
+  });
+
   it('finds each entry player by id, whatever the entry order of a line', () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3]] }]);
     game.template.lines[0]!.rounds[0]!.playerScores.reverse();

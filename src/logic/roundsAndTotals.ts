@@ -33,6 +33,14 @@ export function addNewRound(game: GameInProgress, first: boolean): void {
 }
 
 /**
+ * What a line's stored value adds to a total. On a line whose negative values stand for an empty cell
+ * (a cleared cell stores -1), such a value adds nothing.
+ */
+export function countedValue(line: ScoringLine, value: number): number {
+  return line.hideIfNegative && value < 0 ? 0 : value;
+}
+
+/**
  * Every player's total of the current round from the lines in use: a line's value as it is, through its
  * scoring formula, or not at all when that formula is "0". Formula errors are silent.
  */
@@ -50,7 +58,7 @@ export function updateRoundTotals(game: GameInProgress): void {
     if (!line.inUse) return;
     line.rounds[currentRound]?.playerScores.forEach((entry, j) => {
       if (line.scoringFormula === '') {
-        add(entry.playerID, entry.score);
+        add(entry.playerID, countedValue(line, entry.score));
       } else if (line.scoringFormula === '0') {
         entry.formulaScore = 0;
       } else {
@@ -66,6 +74,17 @@ export function updateRoundTotals(game: GameInProgress): void {
   roundTotals.playerScores.forEach((entry, position) => {
     entry.score = template.sumTotals ? sumOfAll : (totals[position] ?? 0);
   });
+}
+
+/** The round totals of every round started, then the overall totals; the current round stays as it was. */
+export function updateAllTotals(game: GameInProgress): void {
+  const current = game.currentRound;
+  for (let round = 0; round < game.template.roundTotals.length; round++) {
+    game.currentRound = round;
+    updateRoundTotals(game);
+  }
+  game.currentRound = current;
+  updateOverallTotals(game);
 }
 
 /** Every player's overall total: the sum of their entries in all rounds of the round totals. */

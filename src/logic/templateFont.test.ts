@@ -4,6 +4,7 @@ import { globals } from '../model/globals.ts';
 import { files } from '../platform/files.ts';
 import { loadFont } from '../platform/fonts.ts';
 import { Common } from './Common.ts';
+import { quotedFamily } from './templateFont.ts';
 
 vi.mock('../platform/fonts.ts', () => ({ loadFont: vi.fn() }));
 
@@ -23,12 +24,21 @@ async function load(path: string) {
   return { trap, refresh };
 }
 
+describe('quotedFamily', () => {
+  it.each([
+    ['Fancy.woff2', '"Fancy.woff2"'],
+    ['Say"Hi\\.ttf', '"Say\\"Hi\\\\.ttf"'],
+  ])('writes %s as a CSS string', (family, css) => {
+    expect(quotedFamily(family)).toBe(css);
+  });
+});
+
 describe('loadTemplateFont', () => {
   it('registers the font under its file name without blanks, makes it the game font and redraws', async () => {
     registerFont.mockResolvedValue(true);
     const { trap, refresh } = await load('/templates/harbour/Harbour Hand.ttf');
     expect(registerFont).toHaveBeenCalledWith('HarbourHand.ttf', fontBytes);
-    expect(globals.gameFont).toBe('HarbourHand.ttf');
+    expect(globals.gameFont).toBe('"HarbourHand.ttf"');
     expect(refresh).toHaveBeenCalledOnce();
     expect(trap.errorFlag).toBe(false);
   });

@@ -12,6 +12,14 @@ export function loadFont(path: string): Promise<Uint8Array> {
 }
 
 /**
+ * The family as a CSS font-family value: quoted, since a file name ("Fancy.woff2") is no CSS name and
+ * an unquoted one makes the browser drop the whole declaration.
+ */
+export function quotedFamily(family: string): string {
+  return `"${family.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`;
+}
+
+/**
  * Registers a scoresheet's font file under its file name without blanks and makes it the game's font,
  * then calls `refresh`. Any failure goes into the trap and leaves the game with the default font.
  */
@@ -25,6 +33,6 @@ export async function loadTemplateFont(path: string, trap: ErrorTrap, refresh: (
     globals.gameFont = DEFAULT_GAME_FONT;
     return;
   }
-  globals.gameFont = family;
+  globals.gameFont = quotedFamily(family);
   refresh();
 }

@@ -14,7 +14,7 @@ class Globals {
   /** The version number 3.102 in dotted form. */
   appVersionText = '3.1.02';
   backgroundTexturePath = 'assets/images/blue_suede.jpg';
-  /** The font family of the current game's texts. */
+  /** The font family of the current game's texts, as a CSS font-family value. */
   gameFont = 'Franklin';
 
   playerBarHeightFactorLandscape = 0.16;

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useReducer, type KeyboardEvent } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { EditChumDialog } from '../setup/index.ts';
@@ -17,29 +17,15 @@ export interface PlayerNameWidgetProps {
   isWinner: boolean;
 }
 
-/** What the tile shows after an edit, until its player changes under it. */
-interface Edited {
-  chum: Chum;
-  base: Chum;
-  baseName: string;
-  baseColour: number;
-}
-
 /** One player's name tile over the player's colour, with a trophy for a winner; a long press edits the player. */
 export function PlayerNameWidget({ player, width, onChumUpdated, quarterTurns, isWinner }: PlayerNameWidgetProps) {
-  const [edited, setEdited] = useState<Edited | null>(null);
-  // The edited Chum shows until the row hands over a player that differs from the one edited.
-  const shown =
-    edited !== null && edited.base === player && edited.baseName === player.name && edited.baseColour === player.playerColour
-      ? edited.chum
-      : player;
-
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  // The edit changes the game's own player in place; the tile then draws it again.
   const updateChumData = (chum: Chum) => {
-    const base = { base: player, baseName: player.name, baseColour: player.playerColour };
     onChumUpdated(chum);
-    setEdited({ chum, ...base });
+    redraw();
   };
-  const openEditor = () => EditChumDialog.show(false, shown, false, () => {}, updateChumData);
+  const openEditor = () => EditChumDialog.show(false, player, false, () => {}, updateChumData);
   const longPress = useLongPress(openEditor);
   // A keyboard has no long press: Enter or Space opens the editor.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -54,8 +40,8 @@ export function PlayerNameWidget({ player, width, onChumUpdated, quarterTurns, i
         className="player-name-box"
         role="button"
         tabIndex={0}
-        aria-label={shown.name}
-        style={{ backgroundColor: argbToCss(withOpacity(shown.playerColour, 0.6)) }}
+        aria-label={player.name}
+        style={{ backgroundColor: argbToCss(withOpacity(player.playerColour, 0.6)) }}
         onPointerDown={longPress.onPointerDown}
         onPointerUp={longPress.onPointerUp}
         onPointerCancel={longPress.onPointerCancel}
@@ -67,7 +53,7 @@ export function PlayerNameWidget({ player, width, onChumUpdated, quarterTurns, i
         {isWinner ? <img className="player-name-trophy" src="assets/images/icon_trophy.png" alt="winner" /> : null}
         <QuarterTurns quarterTurns={quarterTurns}>
           <StrokeText
-            text={shown.name}
+            text={player.name}
             strokeWidth={2}
             fillColour={materialColours.white}
             strokeColour={materialColours.black}

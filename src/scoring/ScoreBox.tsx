@@ -154,17 +154,21 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
   return (
     <div
       className="score-box"
-      role="button"
-      tabIndex={0}
-      aria-label={`${line.title} ${chum.name}`}
       data-testid={`score-box-${line.tagName}-${chum.playerID}`}
       onPointerDown={longPress.onPointerDown}
       onPointerUp={longPress.onPointerUp}
       onPointerCancel={longPress.onPointerCancel}
       onPointerLeave={longPress.onPointerLeave}
       onContextMenu={longPress.onContextMenu}
-      onClick={plusMinus ? undefined : tapUnlessLongPress(() => processUserAction(false))}
     >
+      {/* The face and the plus and minus halves are sibling controls: a button never holds buttons. */}
+      <div
+        className="score-box-face"
+        role="button"
+        tabIndex={0}
+        aria-label={`${line.title} ${chum.name}`}
+        onClick={plusMinus ? undefined : tapUnlessLongPress(() => processUserAction(false))}
+      >
       <QuarterTurns quarterTurns={quarterTurns}>
         <div className="score-box-layers">
           {dividerPicture !== null && <img className="score-box-divider" src={dividerPicture} alt="" draggable={false} />}
@@ -197,14 +201,19 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
             </div>
           )}
           <div className="score-box-letter">{entry === undefined ? '' : toggleLetter(line.onClickAction, entry.toggle)}</div>
-          {plusMinus && (
+        </div>
+      </QuarterTurns>
+      </div>
+      {plusMinus && (
+        <div className="score-box-halves-layer">
+          <QuarterTurns quarterTurns={quarterTurns}>
             <div className="score-box-halves">
               <PLusMinusButton isPlus={false} onTap={tapUnlessLongPress(() => changeScore(-1, 'NOTHING'))} />
               <PLusMinusButton isPlus onTap={tapUnlessLongPress(() => changeScore(1, 'NOTHING'))} />
             </div>
-          )}
+          </QuarterTurns>
         </div>
-      </QuarterTurns>
+      )}
     </div>
   );
 }

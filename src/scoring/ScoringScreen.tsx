@@ -15,7 +15,7 @@ import { setKeepAwake } from '../platform/keepAwake.ts';
 import { lockPortrait, watchQuarterTurns } from '../platform/orientation.ts';
 import { AddPlayers } from '../setup/index.ts';
 import { AboutTLYDialog } from '../shell/AboutTLYDialog.tsx';
-import { backToStart } from '../shell/backToStart.tsx';
+import { backToStart, leaveGameForStart } from '../shell/backToStart.tsx';
 import { TipsDialog } from '../shell/TipsDialog.tsx';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
@@ -402,8 +402,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       showGameOverDialog,
       receiveShareTriggerFromUtilityBar: (_flag: boolean) => screenShotAndShareNow(),
       leave() {
-        new Prefs().saveStartPageToast('', 'Gave saved.', 3, 1);
-        backToStart();
+        void leaveGameForStart(game);
       },
     };
   }, [s, redraw, rows, page]);

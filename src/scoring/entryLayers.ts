@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { modalHost, type LayerOptions } from '../ui/modalHost.ts';
 
-/** The grids a score box opens: a light barrier that a tap does not close, and a quick fade. */
-export const entryGridLayer: LayerOptions = { barrier: 'black45at40', dismissible: false, fadeMs: 100 };
+/** The grids a score box opens: a light barrier that a tap does not close (the back action does), and a quick fade. */
+export const entryGridLayer: LayerOptions = { barrier: 'black45at40', dismissible: false, backCloses: true, fadeMs: 100 };
 
 /** The calculator and the information dialogs of the scoring views: the same light barrier, closed by a tap outside. */
 export const scoringViewLayer: LayerOptions = { barrier: 'black45at40', dismissible: true, fadeMs: 200 };

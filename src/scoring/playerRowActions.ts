@@ -17,11 +17,19 @@ export function ReOrderPlayers(game: GameInProgress, from: number, to: number): 
 }
 
 /**
- * A player edited from its name tile: a saved Chum is written back to the saved players, and every game
- * player with its id takes over the edit. The game itself reaches storage with its next save.
+ * A player edited from its name tile: a saved Chum is written back to the saved players, every game
+ * player with its id takes over the edit, and the game is saved with it.
  */
 export function updateChumMethod(game: GameInProgress, chum: Chum): void {
-  if (isSavedChum(chum)) inBackground('saving the edited player', new LocalDatabase().updateChum(chum));
+  if (isSavedChum(chum)) inBackground('saving the edited player', updateStoredChum(chum));
   for (const player of game.players.filter((candidate) => candidate.playerID === chum.playerID)) player.takeEditsFrom(chum);
   inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
+  inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
+}
+
+/** A Chum deleted since the game began stays deleted: the edit then lives in the game alone. */
+async function updateStoredChum(chum: Chum): Promise<void> {
+  const database = new LocalDatabase();
+  if ((await database.LoadChum(chum.playerID)).playerID !== chum.playerID) return;
+  await database.updateChum(chum);
 }

@@ -81,6 +81,8 @@ function EditChum({ chum, isNew, showDelete, onRefresh, onSave, close }: EditChu
     const updateFromDatabase = async () => {
       try {
         const stored = await new LocalDatabase().LoadChum(chum.playerID);
+        // A Chum no longer stored is edited as handed in, keeping its id.
+        if (stored.playerID !== chum.playerID) return;
         stored.currentList = chum.currentList;
         if (live) setEditing(stored);
       } catch (error) {

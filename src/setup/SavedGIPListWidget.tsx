@@ -16,6 +16,8 @@ export interface SavedGIPListWidgetProps {
   selected: boolean;
   onSelectedChange?: (selected: boolean) => void;
   documentsFolder: string;
+  /** The tap found the record gone or deleted it: the list shown is out of date. */
+  onListChanged: () => void;
 }
 
 const stockPicture = 'assets/images/gray.jpg';
@@ -71,13 +73,13 @@ function showSavedGameDetails(savedGame: SavedGame) {
 }
 
 /** One saved game as a tile: a tap resumes it, except in selection mode, where its checkbox shows. */
-export function SavedGIPListWidget({ savedGame, selectionMode, selected, onSelectedChange, documentsFolder }: SavedGIPListWidgetProps) {
+export function SavedGIPListWidget({ savedGame, selectionMode, selected, onSelectedChange, documentsFolder, onListChanged }: SavedGIPListWidgetProps) {
   const picture = useSavedGamePicture(savedGame.imagePathRel, documentsFolder);
   const details = showSavedGameDetails(savedGame);
   return (
     <div className="saved-game-tile" style={{ backgroundColor: savedGame.imagePathRel === '' ? '#888888' : '#ffffff' }}>
       {picture !== null && <img className="saved-game-picture" src={picture} alt="" draggable={false} onError={(event) => (event.currentTarget.style.display = 'none')} />}
-      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : openGame(savedGame))}>
+      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : void openGame(savedGame, onListChanged))}>
         {details}
         <div className="saved-game-fade">{details}</div>
       </button>

@@ -14,6 +14,7 @@ import { MyMenuItem } from '../ui/MyMenuItem.tsx';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import { useRefreshOnTopAgain } from '../ui/useTopScreen.ts';
 import { deleteSavedGames } from './deleteSavedGames.ts';
 import { SavedGIPListWidget } from './SavedGIPListWidget.tsx';
 import '../ui/texturedScreen.css';
@@ -61,9 +62,13 @@ export function SavedGamesScreen() {
 
   useEffect(() => {
     void getSavedGames(false);
-    // Loads once after the first frame; later loads follow deletions.
+    // Loads once after the first frame; later loads follow deletions and returns to this screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useRefreshOnTopAgain(() => {
+    setSelectionMode(false);
+    void getSavedGames(false);
+  });
 
   const deleteGames = async (chosen: readonly Tile[]) => {
     const agreed = await ConfirmationDialog.show(`Delete ${chosen.length} saved game(s)?`, '  \n', {
@@ -143,6 +148,7 @@ export function SavedGamesScreen() {
                   selected={tile.selected}
                   onSelectedChange={(selected) => tick(index, selected)}
                   documentsFolder={documentsFolder}
+                  onListChanged={() => void getSavedGames(false)}
                 />
               </div>
             ))}

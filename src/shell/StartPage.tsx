@@ -1,5 +1,5 @@
 import { mdiAccountMultiple, mdiCloudUpload, mdiCog, mdiContentSave, mdiDatabase, mdiDatabaseOutline, mdiHelp, mdiMenuDown } from '@mdi/js';
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { globals } from '../model/globals.ts';
 import { Common } from '../logic/Common.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
@@ -21,6 +21,7 @@ import { MyMenuItem } from '../ui/MyMenuItem.tsx';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
+import { useRefreshOnTopAgain } from '../ui/useTopScreen.ts';
 import { AboutTLYDialog } from './AboutTLYDialog.tsx';
 import { whatsNewMessage, whatsNewTitle } from './appIdentity.ts';
 import { ShareResultsPanel } from './ShareResultsPanel.tsx';
@@ -54,7 +55,9 @@ export function StartPage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
   const showShareResults = shareImagePath !== null;
-  const onTop = useSyncExternalStore(screenStack.subscribe, () => screenStack.depth() <= 1);
+  const showLastGame = () => inBackground('Finding the last game', loadCurrentGIP().then(setLastGame));
+  // A game resumed from here may have changed, or been deleted, by the time the page is back on top.
+  const onTop = useRefreshOnTopAgain(showLastGame);
 
   useEffect(() => {
     // Both scoring screens keep the screen on; the start page lets it sleep whenever it is shown.
@@ -64,7 +67,7 @@ export function StartPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    inBackground('Finding the last game', loadCurrentGIP().then(setLastGame));
+    showLastGame();
     inBackground('Reading the background', setBackground().then(redraw));
     const postInitStateStuff = async () => {
       const folder = await getDocsDir();
@@ -186,7 +189,7 @@ export function StartPage() {
         {shareImagePath === null ? null : <ShareResultsPanel shareImagePath={shareImagePath} onTap={() => void shareResults()} />}
         {lastGame === null ? null : (
           <div style={{ margin: `0 ${globals.screenWidth / 8}px` }}>
-            <SavedGIPListWidget savedGame={lastGame} selectionMode={false} selected={false} documentsFolder={docsDir} />
+            <SavedGIPListWidget savedGame={lastGame} selectionMode={false} selected={false} documentsFolder={docsDir} onListChanged={showLastGame} />
           </div>
         )}
         {showUtilityBar ? <UtilityBar inGame={false} players={[]} onGameOver={() => {}} onShare={() => {}} /> : null}

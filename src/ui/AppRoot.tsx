@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { installBackAction } from './backAction.ts';
+import { setHomeScreen } from './homeScreen.ts';
 import { ModalHostView } from './ModalHostView.tsx';
 import { screenStack } from './screenStack.ts';
 import { ScreenStackView } from './ScreenStackView.tsx';
@@ -9,6 +10,7 @@ import './theme.css';
 export function AppRoot({ home, title = 'Tallybird' }: { home: ReactNode; title?: string }) {
   useEffect(() => {
     document.title = title;
+    setHomeScreen(home);
     if (screenStack.depth() === 0) screenStack.replaceAll(home);
     return installBackAction();
     // The home screen is placed once; later returns to the start replace the stack themselves.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { ErrorBoundaryView } from './ErrorBoundaryView.tsx';
 import { barrierOpacity, modalHost, type Layer } from './modalHost.ts';
 import { screenStack } from './screenStack.ts';
 import './ModalHostView.css';
@@ -71,7 +72,7 @@ function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
         onClick={onBarrierClick}
         onKeyDown={keepFocusInside}
       >
-        {layer.render(layer.id)}
+        <ErrorBoundaryView kind="dialog">{layer.render(layer.id)}</ErrorBoundaryView>
       </div>
     </div>
   );

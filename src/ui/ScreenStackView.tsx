@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ErrorBoundaryView } from './ErrorBoundaryView.tsx';
 import { screenStack } from './screenStack.ts';
 import './ScreenStackView.css';
 
@@ -14,7 +15,7 @@ export function ScreenStackView() {
           hidden={index !== screens.length - 1}
           aria-hidden={index !== screens.length - 1}
         >
-          {screen.element}
+          <ErrorBoundaryView kind="screen">{screen.element}</ErrorBoundaryView>
         </div>
       ))}
     </>

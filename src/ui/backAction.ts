@@ -9,7 +9,7 @@ import { screenStack } from './screenStack.ts';
 export function goBack(): boolean {
   const layer = modalHost.top();
   if (layer !== undefined) {
-    modalHost.dismiss(layer.id);
+    modalHost.dismiss(layer.id, 'back');
     return true;
   }
   return screenStack.pop();

@@ -8,6 +8,8 @@ export interface LayerOptions {
   barrier: Barrier;
   /** Whether a tap on the barrier (or the back action) closes the layer. */
   dismissible: boolean;
+  /** The back action closes the layer even where a tap on the barrier does not. */
+  backCloses?: boolean;
   fadeMs: 100 | 200;
   /** Called when the layer is closed by a tap outside or the back action, not by its own controls. */
   onDismiss?: () => void;
@@ -59,9 +61,10 @@ class ModalHost {
   }
 
   /** A tap on the barrier or the back action: closes the layer only when it allows that. */
-  dismiss(id: number): boolean {
+  dismiss(id: number, by: 'tap' | 'back' = 'tap'): boolean {
     const layer = this.layers.find((entry) => entry.id === id);
-    if (layer === undefined || !layer.options.dismissible) return false;
+    const allowed = layer?.options.dismissible === true || (by === 'back' && layer?.options.backCloses === true);
+    if (layer === undefined || !allowed) return false;
     this.close(id);
     layer.options.onDismiss?.();
     return true;
