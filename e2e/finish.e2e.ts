@@ -1,4 +1,20 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import type { ScreenSetup } from './scoringScreen.scene.tsx';
+
+/** A small sheet of three players on colours where contrast is hardest: light, mid and dark. */
+const sheet: ScreenSetup = {
+  players: [
+    { name: 'Ann', colour: 0xffffeb3b },
+    { name: 'Bob', colour: 0xff2196f3 },
+    { name: 'Cy', colour: 0xff1b5e20 },
+  ],
+  roundsMode: true,
+  lines: [
+    { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2, 3, 5, 10], lineBGColour: 0xffffc107 },
+    { tagName: 'FISH', title: 'Fish', lineType: 'INPUT', onClickAction: 'NOTHING', lineBGColour: 0xff4fc3f7 },
+  ],
+};
 
 /** The first visit: the service worker has kept the built app once it is ready. */
 async function visitOnce(page: Page) {
@@ -53,4 +69,50 @@ test.describe('layout at phone size', () => {
     expect(menu.x).toBeGreaterThanOrEqual(0);
     expect(menu.y + menu.height).toBeLessThanOrEqual(915);
   });
+});
+
+test.describe('accessibility', () => {
+  /** Every serious or critical axe finding on the page as it stands, by rule and element. */
+  async function seriousViolations(page: Page) {
+    const results = await new AxeBuilder({ page }).analyze();
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+  }
+
+  test('the start page', async ({ page }) => {
+    await visitOnce(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the scoring screen and an entry dialog', async ({ page }) => {
+    await page.goto('/harness/#scoringScreen');
+    await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(sheet));
+    await expect(page.getByTestId('scoring-screen')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Gold Ann', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Gold' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the player selection and general scoring', async ({ page }) => {
+    await page.goto('/harness/#generalscoring');
+    await page.getByRole('button', { name: 'New general game', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Active players' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();
+    await expect(page.getByTestId('general-box-PID_Annn1')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('the decorative pulse of a total stands still for those who ask for less motion', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/harness/#scoringScreen');
+  await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(sheet));
+  const glow = page.locator('.totals-box-glow').first();
+  await expect(glow).toHaveCSS('animation-name', 'none');
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect(glow).toHaveCSS('animation-name', 'totals-box-pulse');
 });

@@ -154,8 +154,9 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
   return (
     <div
       className="score-box"
-      role="button"
-      tabIndex={0}
+      // With minus and plus halves the box itself does nothing on a tap: its halves are the buttons.
+      role={plusMinus ? 'group' : 'button'}
+      tabIndex={plusMinus ? undefined : 0}
       aria-label={`${line.title} ${chum.name}`}
       data-testid={`score-box-${line.tagName}-${chum.playerID}`}
       onPointerDown={longPress.onPointerDown}
