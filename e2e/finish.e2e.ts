@@ -60,6 +60,54 @@ test.describe('offline in a browser', () => {
 });
 
 test.describe('layout at phone size', () => {
+  const eightPlayers: ScreenSetup = {
+    players: ['Ann', 'Bob', 'Cy', 'Di', 'Ed', 'Flo', 'Gus', 'Hal'].map((name, index) => ({ name, colour: 0xff000000 + index * 0x1f2f3f })),
+    roundsMode: false,
+    lines: [
+      { tagName: 'PEBBLES', title: 'Pebble sets', lineType: 'INPUT', onClickAction: 'NOTHING', lineBGColour: 0xff4fc3f7 },
+      { tagName: 'STORM', title: 'Storm cards', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: Array.from({ length: 41 }, (_, i) => i + 1), lineBGColour: 0xffe0e0e0 },
+    ],
+  };
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+  test('eight players on a sheet without rounds: titles clear of the help mark, minus and plus apart and on the screen, no empty round bar', async ({ page }) => {
+    await page.goto('/harness/#scoringScreen');
+    await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(eightPlayers));
+    await expect(page.getByTestId('scoring-screen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/layout-eight-players.png' });
+
+    for (const title of ['Pebble sets', 'Storm cards']) {
+      const header = page.getByRole('button', { name: `About ${title}` });
+      const help = await box(header.locator('.row-header-help'));
+      const strip = await box(header.locator('.row-header-title'));
+      expect(strip.y, `${title} under its help mark`).toBeGreaterThanOrEqual(help.y + help.height - 0.5);
+      expect(strip.x, `${title} inside its cell`).toBeGreaterThan((await box(header)).x);
+    }
+
+    const pictures = page.getByTestId('scoring-row-PEBBLES').locator('.plus-minus-picture');
+    await expect(pictures).toHaveCount(16);
+    const edges = await pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
+    for (let player = 0; player < 7; player++) {
+      expect(edges[2 * player + 2]!.left - edges[2 * player + 1]!.right, `gap after player ${player + 1}`).toBeGreaterThanOrEqual(6);
+    }
+    expect(edges[15]!.right).toBeLessThanOrEqual(412 - 3);
+
+    await expect(page.locator('.scoring-round-bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
+  test('a score grid longer than its dialog fades out at the bottom until scrolled to its end', async ({ page }) => {
+    await page.goto('/harness/#scoringScreen');
+    await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(eightPlayers));
+    await page.getByRole('button', { name: 'Storm cards Ann', exact: true }).click();
+    const values = page.getByRole('dialog', { name: 'Storm cards' }).locator('.score-grid-values');
+    await expect(values).toBeVisible();
+    const fade = () => values.evaluate((element) => getComputedStyle(element).getPropertyValue('--score-grid-fade'));
+    expect(await fade()).toBe('48px');
+    await values.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(fade).toBe('0px');
+    await expect(page.getByRole('button', { name: '41', exact: true })).toBeInViewport();
+  });
+
   test('a popup menu opened from a button at the screen\'s bottom left stays on the screen', async ({ page }) => {
     await page.goto('/harness/#ui-gallery');
     const button = page.getByRole('button', { name: 'Menu' });
