@@ -1,12 +1,49 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { appDefines } from './build/appDefines.ts';
+import { distPlugin } from './build/distPlugin.ts';
 import { relayPlugin } from './server/vitePlugin.ts';
 
+/** In a browser, the app's files are kept by a service worker, so that it starts and scores without network. */
+const offlineApp = VitePWA({
+  // The page registers the worker itself, in a browser only (src/platform/serviceWorker.ts).
+  injectRegister: false,
+  // The icons are among the pictures the worker keeps anyway.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Tallybird',
+    short_name: 'Tallybird',
+    description: 'Score-keeping app for board games',
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#3f51b5',
+    background_color: '#1a237e',
+    icons: [
+      { src: 'assets/images/tly3_icon_rounded_192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'assets/images/tly3_icon_rounded_512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'assets/images/tly3_icon_rounded_1024.png', sizes: '1024x1024', type: 'image/png' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,mp3,wav,svg,webmanifest}'],
+    globIgnores: ['**/*.{md,map,br,gz}'],
+    navigateFallback: 'index.html',
+    // The app server's own services and files are never answered with the start page.
+    navigateFallbackDenylist: [/^\/(harness|relay|api|TLYtemplates)(\/|$)/, /\.[a-z0-9]+$/i],
+    cleanupOutdatedCaches: true,
+    sourcemap: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), relayPlugin()],
+  plugins: [react(), relayPlugin(), offlineApp, distPlugin()],
   define: appDefines(),
-  build: { outDir: 'dist', sourcemap: true },
+  // Maps stay in dist for reading crash traces; the app server never sends them.
+  build: { outDir: 'dist', sourcemap: 'hidden' },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

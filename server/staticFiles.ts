@@ -8,7 +8,7 @@ const contentTypes: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
-  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -26,6 +26,18 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Kept in the build for debugging and licences, never sent to users. */
+const privateExtensions = new Set(['.map', '.md', '.br', '.gz']);
+
+/** The build's own files carry a content hash in their names, so a copy never goes stale. */
+const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
+
+/** Compressed copies written beside the text files at build time, best first. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
 /** Resolves a URL path inside root, or null when it would leave it. */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -40,25 +52,50 @@ export function resolveInside(root: string, urlPath: string): string | null {
 }
 
 /**
- * Serves a built single-page app from root: files as they are, every other path as its index.html.
- * Answers false when the request is not for this mount.
+ * Serves a built single-page app from root. A path with a file extension names a file, which is sent
+ * as it is (or its compressed copy) or answered with 404; any other path is an app route and gets the
+ * start page. Answers false when the request is not for this mount.
  */
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, mount: string, root: string): Promise<boolean> {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (!urlPath.startsWith(mount)) return false;
-  const file = resolveInside(root, urlPath.slice(mount.length));
-  const target = file !== null && (await isFile(file)) ? file : path.join(root, 'index.html');
-  if (!(await isFile(target))) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('Not built yet: run npm run build');
+  const relative = urlPath.slice(mount.length);
+  const extension = path.posix.extname(relative).toLowerCase();
+  const target = extension === '' ? path.join(root, 'index.html') : resolveInside(root, relative);
+  if (target === null || privateExtensions.has(extension) || !(await isFile(target))) {
+    notFound(res, extension === '' ? 'Not built yet: run npm run build' : 'Not found');
     return true;
   }
+  const encoding = await compressedCopy(target, req.headers['accept-encoding']);
   res.writeHead(200, {
     'content-type': contentTypes[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': hashedAsset.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    vary: 'accept-encoding',
+    ...(encoding === null ? {} : { 'content-encoding': encoding.name }),
   });
-  createReadStream(target).pipe(res);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(encoding === null ? target : target + encoding.suffix).pipe(res);
   return true;
+}
+
+function notFound(res: ServerResponse, message: string): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+  res.end(message);
+}
+
+/** The best compressed copy of file that the client accepts, or null to send the file itself. */
+async function compressedCopy(file: string, acceptEncoding: string | string[] | undefined): Promise<(typeof encodings)[number] | null> {
+  const accepted = new Set(
+    String(acceptEncoding ?? '')
+      .split(',')
+      .filter((part) => !/;\s*q=0(\.0*)?\s*$/i.test(part))
+      .map((part) => part.split(';')[0]!.trim().toLowerCase()),
+  );
+  for (const encoding of encodings) {
+    if (accepted.has(encoding.name) && (await isFile(file + encoding.suffix))) return encoding;
+  }
+  return null;
 }
 
 async function isFile(file: string): Promise<boolean> {

@@ -29,7 +29,7 @@ import { backToStart } from '../shell/backToStart.tsx';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
 import { assembleQuickLogArchive } from './quickLogArchive.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
-import { whenTopLayerCloses } from './whenTopLayerCloses.ts';
+import { whenTopLayerCloses } from '../ui/whenTopLayerCloses.ts';
 import { WinnerNameWidget } from './WinnerNameWidget.tsx';
 import '../ui/dividerRule.css';
 import './LogPlayDialog.css';

@@ -4,6 +4,7 @@ import type { Chum } from '../model/Chum.ts';
 import { EditChumDialog } from '../setup/EditChumDialog.tsx';
 import { FitBox } from '../ui/FitBox.tsx';
 import { Icon } from '../ui/Icon.tsx';
+import { houseOutline, type OutlinedLook } from '../ui/contrast.ts';
 import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.ts';
 import { Glow, ScoreArea, showGlowBox, showScoreGrid, useHalfTurn, type GeneralScoreBoxProps } from './generalBoxParts.tsx';
 
@@ -23,6 +24,14 @@ function HalfTurnButton({ colour, onTap, size }: { colour: number; onTap: () => 
   );
 }
 
+/** The name on the player's colour: outlined, so that it reads on every colour, dark or light. */
+export const columnNameLook: OutlinedLook = { ...houseOutline, outlineWidth: 3, fontSize: 40 };
+const columnNameStyle = {
+  color: argbToCss(columnNameLook.fill),
+  WebkitTextStroke: `${columnNameLook.outlineWidth}px ${argbToCss(columnNameLook.outline)}`,
+  fontSize: columnNameLook.fontSize,
+};
+
 /** One player in the column layout. With six players or more the box has no name bar and no turn. */
 export function GeneralScoreBox(props: GeneralScoreBoxProps) {
   const { line, chum, round, onChange, boxHeight, configScore, onChumUpdate, playerCount, winScore, loseScore } = props;
@@ -40,7 +49,9 @@ export function GeneralScoreBox(props: GeneralScoreBoxProps) {
           {playerCount < 4 && <HalfTurnButton colour={materialColours.black} onTap={rotateBox} size="80%" />}
           <button type="button" className="general-name" aria-label={`Edit ${chum.name}`} onClick={() => editBoxPlayer(chum, onChumUpdate, redraw)}>
             <FitBox fit="scaleDown">
-              <span className="general-name-text">{chum.name}</span>
+              <span className="general-name-text" style={columnNameStyle}>
+                {chum.name}
+              </span>
             </FitBox>
           </button>
         </div>

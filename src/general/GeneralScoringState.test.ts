@@ -151,15 +151,16 @@ describe('GeneralScoringState', () => {
     expect(state.theGIP.template.overallTotals.map((total) => total.score)).toEqual([2, 3, 1]);
   });
 
-  it('asks a built-in game for its starting score 300 ms after the first player selection', () => {
+  it('asks a built-in game for its starting score 300 ms after the first player selection, and shows the tips once that has gone', () => {
     vi.useFakeTimers();
     const ask = vi.spyOn(StartingScoreDialog, 'show').mockImplementation((onPicked) => onPicked(20));
     const tips = vi.fn();
     const state = new GeneralScoringState(newGame());
     state.postAddPlayerMethods(false, tips);
-    expect([tips.mock.calls.length, ask.mock.calls.length, state.theGIP.newGame]).toEqual([1, 0, false]);
+    expect([tips.mock.calls.length, ask.mock.calls.length, state.theGIP.newGame]).toEqual([0, 0, false]);
     vi.advanceTimersByTime(300);
     expect(scores(state)).toEqual([20, 20]);
+    expect(tips).toHaveBeenCalledTimes(1);
   });
 
   it("gives a game from the general-mode dialog its base game's starting score at once", () => {

@@ -21,9 +21,9 @@ interface AnimatedCountProps {
   durationMs: number;
   /** Names the number for tests and assistive technology. */
   testId?: string;
+  /** The outline's width at the style's size; the figures are painted over its inner half. */
+  outlineWidth?: number;
 }
-
-const outlineWidth = 3;
 
 /** Scales the number down evenly until it fits its frame in both directions; never up. */
 function fitContent(frame: HTMLElement, content: HTMLElement): void {
@@ -38,7 +38,7 @@ function fitContent(frame: HTMLElement, content: HTMLElement): void {
  * A score in outlined text that counts at an even pace to each new value, from the number shown at that
  * moment (from 0 when first shown), scaled down evenly to the space it gets.
  */
-export function AnimatedCount({ value, decimals, fillColour, strokeColour, textStyle, hideIfNegative = false, durationMs, testId }: AnimatedCountProps) {
+export function AnimatedCount({ value, decimals, fillColour, strokeColour, textStyle, hideIfNegative = false, durationMs, testId, outlineWidth = 3 }: AnimatedCountProps) {
   const frame = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const shown = useRef(0);

@@ -2,7 +2,8 @@ import { useReducer, type KeyboardEvent } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { EditChumDialog } from '../setup/index.ts';
-import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.ts';
+import { houseOutline } from '../ui/contrast.ts';
+import { argbToCss, withOpacity } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { useLongPress } from '../ui/useLongPress.ts';
 import { QuarterTurns } from './QuarterTurns.tsx';
@@ -54,12 +55,12 @@ export function PlayerNameWidget({ player, width, onChumUpdated, quarterTurns, i
         <QuarterTurns quarterTurns={quarterTurns}>
           <StrokeText
             text={player.name}
-            strokeWidth={2}
-            fillColour={materialColours.white}
-            strokeColour={materialColours.black}
+            strokeWidth={houseOutline.outlineWidth}
+            fillColour={houseOutline.fill}
+            strokeColour={houseOutline.outline}
             maxLines={2}
             textAlign="center"
-            textStyle={{ fontSize: 30, fontWeight: 'normal', fontFamily: globals.gameFont }}
+            textStyle={{ fontSize: houseOutline.fontSize, fontWeight: 'normal', fontFamily: globals.gameFont }}
           />
         </QuarterTurns>
       </div>

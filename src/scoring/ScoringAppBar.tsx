@@ -80,7 +80,8 @@ export function ScoringAppBar({ game, quarterTurns, takingScreenshot, showUtilit
         <PictureButton label="Back" picture="assets/images/btn_back.png" quarterTurns={quarterTurns} onTap={onBack} />
         {takingScreenshot ? <img className="scoring-app-icon" src="assets/images/tly3_icon_rounded_1024.png" alt="" /> : null}
       </div>
-      <div className="scoring-round-bar">
+      {/* Without rounds the bar holds nothing during play, so it draws no box of its own. */}
+      <div className={`scoring-round-bar${roundsMode || takingScreenshot ? '' : ' scoring-round-bar-empty'}`}>
         <PictureButton label="Previous round" picture="assets/images/round_prev.png" quarterTurns={quarterTurns} onTap={previousRound} hidden={!showLeftPrevRoundButton(game)} />
         {roundsMode ? (
           <div className="scoring-round-text">

@@ -41,7 +41,8 @@ export function ScoringRowHeader({ line, folder, quarterTurns, rowHeight }: Scor
             <img className="row-header-default" src={defaultPicture} alt="" draggable={false} />
           )}
           {showsTitle && (
-            <div className={`row-header-title ${hasImage ? 'row-header-title-bottom' : 'row-header-title-top'}`} style={{ height: stripHeight }}>
+            /* At the top, the title lies just under the help mark, so that neither covers the other. */
+            <div className={`row-header-title${hasImage ? ' row-header-title-bottom' : ''}`} style={{ height: stripHeight, top: hasImage ? undefined : stripHeight }}>
               <StrokeText
                 text={line.title}
                 strokeWidth={4}

@@ -1,4 +1,5 @@
 import { globals } from '../model/globals.ts';
+import type { OutlinedLook } from '../ui/contrast.ts';
 import { materialColours, argbToCss, withOpacity } from '../ui/materialColours.ts';
 import { AnimatedCount } from './AnimatedCount.tsx';
 import { reachesThreshold } from './winLoseThresholds.ts';
@@ -20,6 +21,15 @@ export function getBGCOLOURtest(colour: number): number {
   return (colour >>> 24) === 0 ? materialColours.transparent : withOpacity(colour, 0.6);
 }
 
+const numberSize = 60;
+/** Wide enough to stand round the figures as a halo, so the total reads on every player's colour. */
+const numberOutlineWidth = 10;
+
+/** How a total is drawn: the scoresheet's calculated-value colour inside a black halo. */
+export function totalsNumberLook(calcColour: number): OutlinedLook {
+  return { fill: calcColour, outline: materialColours.black, outlineWidth: numberOutlineWidth, fontSize: numberSize };
+}
+
 /**
  * One player's total on the player's colour, with a pulsing starburst once it reaches the winning score
  * or falls to the losing one. The starburst pulses from the box's creation on, shown or not, so a box
@@ -27,6 +37,7 @@ export function getBGCOLOURtest(colour: number): number {
  */
 export function TotalsBoxWidget({ label, value, colour, winScore, loseScore, decimals, onTap }: TotalsBoxWidgetProps) {
   const glows = reachesThreshold(value, { win: winScore, lose: loseScore });
+  const look = totalsNumberLook(globals.calcColour);
   return (
     <button
       type="button"
@@ -41,9 +52,10 @@ export function TotalsBoxWidget({ label, value, colour, winScore, loseScore, dec
         <AnimatedCount
           value={value}
           decimals={decimals}
-          fillColour={globals.calcColour}
-          strokeColour={materialColours.black}
-          textStyle={{ fontSize: 60, fontFamily: globals.gameFont }}
+          fillColour={look.fill}
+          strokeColour={look.outline}
+          outlineWidth={look.outlineWidth}
+          textStyle={{ fontSize: look.fontSize, fontFamily: globals.gameFont }}
           durationMs={400}
         />
       </div>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
+import { houseOutline } from '../ui/contrast.ts';
 import { materialColours } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { QuarterTurns } from './QuarterTurns.tsx';
@@ -57,7 +58,7 @@ const TotalsStrip = memo(
     const labelTile = (
       <button type="button" className="totals-row-label" style={{ width: globals.columnHeaderWidth }} aria-label={`${label} information`} onClick={() => TotalsInfoDialog.show(template, quarterTurns)}>
         <QuarterTurns quarterTurns={quarterTurns}>
-          <StrokeText text={label} strokeWidth={2} fillColour={materialColours.white} strokeColour={materialColours.black} maxLines={label.split('\n').length} textAlign="center" textStyle={{ fontSize: 20 }} />
+          <StrokeText text={label} strokeWidth={2} fillColour={houseOutline.fill} strokeColour={houseOutline.outline} maxLines={label.split('\n').length} textAlign="center" textStyle={{ fontSize: 20 }} />
         </QuarterTurns>
       </button>
     );

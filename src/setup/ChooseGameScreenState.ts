@@ -95,7 +95,9 @@ export class ChooseGameScreenState {
     );
   }
 
+  /** The search closed without a pick: nothing is being searched any more. */
   cancelledDialog(): void {
+    this.statusText = '';
     this.busy = false;
     this.changed();
   }

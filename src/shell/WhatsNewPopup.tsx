@@ -31,7 +31,10 @@ export function WhatsNewPopup({ title, message, onTap }: WhatsNewPopupProps) {
           <div className="whats-new-version">{`version ${globals.appVersionText}   build ${globals.appBuildNumber}\n`}</div>
           <div className="whats-new-message">{message}</div>
         </div>
-        <div className="whats-new-ok">{'       Ok!       '}</div>
+        {/* Its click reaches the panel's, which closes it. */}
+        <button type="button" className="whats-new-ok" aria-label="Ok!">
+          {'       Ok!       '}
+        </button>
       </div>
     </div>
   );

@@ -22,17 +22,21 @@ export class FlyInDialog {
 export function FlyInDialogView({ layerId, message, fromLeft }: { layerId: number; message: string; fromLeft: boolean }) {
   const banner = useRef<HTMLButtonElement>(null);
 
-  // Two banner widths to one side, eased into the centre in the first second and out to the other side in the next.
+  // Two banner widths to one side, eased into the centre in the first second and out to the other side in the next;
+  // for those who ask for less motion it stands in the centre for as long.
   useEffect(() => {
     const [startOffset, endOffset] = fromLeft ? [-2, 2] : [2, -2];
     const element = banner.current;
     if (element === null || typeof element.animate !== 'function') return;
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
     const flight = element.animate(
-      [
-        { transform: `translateX(${startOffset * 100}%)`, easing: easing.easeOutQuint },
-        { transform: 'translateX(0)', easing: easing.easeInQuint },
-        { transform: `translateX(${endOffset * 100}%)` },
-      ],
+      still
+        ? [{ transform: 'translateX(0)' }, { transform: 'translateX(0)' }]
+        : [
+            { transform: `translateX(${startOffset * 100}%)`, easing: easing.easeOutQuint },
+            { transform: 'translateX(0)', easing: easing.easeInQuint },
+            { transform: `translateX(${endOffset * 100}%)` },
+          ],
       { duration: flightMs, fill: 'forwards' },
     );
     flight.onfinish = () => modalHost.close(layerId);

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { modalHost } from './modalHost.ts';
 import { MenuEntryRow, type MenuEntry } from './MyMenuItem.tsx';
+import { observeSize } from './observeSize.ts';
 import './houseButton.css';
 import './PopupMenuButton.css';
 
@@ -11,6 +12,9 @@ export interface PopupMenuButtonProps {
   children: ReactNode;
   label: string;
 }
+
+/** Space kept between a popup menu and the edges of the screen. */
+const screenMargin = 8;
 
 /** A button that opens a popup menu under its top right corner; a tap outside closes it without a choice. */
 export function PopupMenuButton({ entries, onSelected, children, label }: PopupMenuButtonProps) {
@@ -43,6 +47,18 @@ export function PopupMenuButton({ entries, onSelected, children, label }: PopupM
 
 function PopupMenu({ entries, top, right, onChosen }: { entries: readonly MenuEntry[]; top: number; right: number; onChosen: (value: string) => void }) {
   const menu = useRef<HTMLDivElement>(null);
+  // A menu wider or longer than the room beside its button moves back onto the screen, also when its
+  // pictures arrive and widen it.
+  useLayoutEffect(() => {
+    const element = menu.current;
+    if (element === null) return;
+    const keepOnScreen = () => {
+      element.style.right = `${Math.max(screenMargin, Math.min(right, window.innerWidth - element.offsetWidth - screenMargin))}px`;
+      element.style.top = `${Math.max(screenMargin, Math.min(top, window.innerHeight - element.offsetHeight - screenMargin))}px`;
+    };
+    keepOnScreen();
+    return observeSize([element], keepOnScreen);
+  }, [top, right]);
   useEffect(() => {
     menu.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, []);

@@ -1,4 +1,4 @@
-import { modalHost } from '../ui/modalHost.ts';
+import { modalHost } from './modalHost.ts';
 
 /** Runs `onClosed` once the dialog just opened (the top layer) has gone, however it was closed. */
 export function whenTopLayerCloses(onClosed: () => void): void {
