@@ -1,5 +1,6 @@
 import { makeGame, type LineSpec } from '../src/logic/smallGame.fixture.ts';
-import type { GameInProgress } from '../src/model/GameInProgress.ts';
+import { GameInProgress } from '../src/model/GameInProgress.ts';
+import { decodeJson, type JsonMap } from '../src/model/json.ts';
 import { ScoringScreen } from '../src/scoring/ScoringScreen.tsx';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
@@ -46,6 +47,27 @@ const benchLab = {
     const pushedAt = performance.now();
     screenStack.push(<ScoringScreen game={game} />);
     return pushedAt;
+  },
+  /** Taps a plus half `count` times at once. */
+  burst(tag: string, player: number, count: number): void {
+    const plus = document.querySelector(`[data-testid="score-box-${tag}-P${player}"] [aria-label="Plus one"]`) as HTMLElement;
+    for (let tap = 0; tap < count; tap++) plus.click();
+  },
+  /** Taps a plus half `count` times at once; answers the ms until a save holding the last tap is stored. */
+  async burstStoredMs(tag: string, player: number, count: number): Promise<number> {
+    const before = await benchLab.storedScore(game!.gipID, tag, player);
+    benchLab.burst(tag, player, count);
+    const end = performance.now();
+    while ((await benchLab.storedScore(game!.gipID, tag, player)) !== before! + count) await new Promise((resolve) => setTimeout(resolve));
+    return performance.now() - end;
+  },
+  gipID: () => game!.gipID,
+  /** The stored score of the game's line for a player in its current round, or null without a stored game. */
+  async storedScore(gipID: string, tag: string, player: number): Promise<number | null> {
+    const record = await new LocalDatabase().getSavedGame(gipID);
+    if (record.gipJSON === '') return null;
+    const stored = GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap);
+    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[stored.currentRound]!.playerScores[player - 1]!.score;
   },
   /** Saves the open game the way a score change does, and waits until it is stored. */
   save: () => new LocalDatabase().updateSavedGIP(game!),
