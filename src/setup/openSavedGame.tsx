@@ -1,9 +1,8 @@
-import { GeneralScoring } from '../general/GeneralScoring.tsx';
 import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, isJsonMap } from '../model/json.ts';
 import { debugLog } from '../platform/debugLog.ts';
-import { ScoringScreen } from '../scoring/ScoringScreen.tsx';
 import type { SavedGame } from '../storage/dbRecords.ts';
+import { openOnDemand } from '../ui/openOnDemand.ts';
 import { screenStack } from '../ui/screenStack.ts';
 
 /** The stored game of a record, or null when the record holds none or its text does not read. */
@@ -21,5 +20,9 @@ export function savedGameInProgress(savedGame: SavedGame): GameInProgress | null
 export function openGame(savedGame: SavedGame): void {
   const game = savedGameInProgress(savedGame);
   if (game === null) return;
-  screenStack.push(game.template.gameMode === 'GENERAL' ? <GeneralScoring game={game} openedFromGeneralTemplateInfo={false} /> : <ScoringScreen game={game} />);
+  if (game.template.gameMode === 'GENERAL') {
+    openOnDemand(() => import('../general/GeneralScoring.tsx'), ({ GeneralScoring }) => screenStack.push(<GeneralScoring game={game} openedFromGeneralTemplateInfo={false} />));
+  } else {
+    openOnDemand(() => import('../scoring/ScoringScreen.tsx'), ({ ScoringScreen }) => screenStack.push(<ScoringScreen game={game} />));
+  }
 }
