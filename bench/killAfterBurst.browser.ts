@@ -4,7 +4,7 @@
  * same profile and read what the saved game holds. Prints a table; it never fails. Part of
  * `npm run bench:browser`.
  */
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import childProcess from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -35,18 +35,23 @@ async function start(profile: string): Promise<BrowserContext> {
   return context;
 }
 
+/** Opens a game on the scoring screen and waits until its opening saves are stored and the screen is quiet. */
+async function openGame(context: BrowserContext): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(scene);
+  await page.getByRole('heading', { name: 'Scoring bench' }).waitFor();
+  await page.evaluate(() => window.benchLab.open(15, 4, 10));
+  await page.getByTestId('score-box-L0-P1').waitFor();
+  await page.waitForTimeout(1500);
+  return page;
+}
+
 /** The score the saved game holds after a kill `delay` ms after the burst: the score before it, after it, or between. */
 async function keptAfterKill(delay: number): Promise<number | null> {
   const profile = mkdtempSync(path.join(tmpdir(), 'tallybird-kill-'));
   try {
     const context = await start(profile);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(scene);
-    await page.getByRole('heading', { name: 'Scoring bench' }).waitFor();
-    await page.evaluate(() => window.benchLab.open(15, 4, 10));
-    await page.getByTestId('score-box-L0-P1').waitFor();
-    // Wait until the opening saves are stored and the screen is quiet.
-    await page.waitForTimeout(1500);
+    const page = await openGame(context);
     const gipID = await page.evaluate(() => window.benchLab.gipID());
     const before = await page.evaluate((id) => window.benchLab.storedScore(id, 'L0', 1), gipID);
     const browserPid = findBrowserPid();
@@ -90,12 +95,7 @@ function execText(command: string): string {
 async function storedAfter(): Promise<number[]> {
   const profile = mkdtempSync(path.join(tmpdir(), 'tallybird-kill-'));
   const context = await start(profile);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(scene);
-  await page.getByRole('heading', { name: 'Scoring bench' }).waitFor();
-  await page.evaluate(() => window.benchLab.open(15, 4, 10));
-  await page.getByTestId('score-box-L0-P1').waitFor();
-  await page.waitForTimeout(1500);
+  const page = await openGame(context);
   const times: number[] = [];
   for (let burst = 0; burst < 10; burst++) {
     times.push(await page.evaluate((count) => window.benchLab.burstStoredMs('L0', 1, count), changes));
