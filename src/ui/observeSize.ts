@@ -14,7 +14,8 @@ const boxListeners = new Map<Element, BoxListener>();
 let boxObserver: ResizeObserver | undefined;
 
 /**
- * Hands `onSize` the element's content size when it is first laid out and whenever it changes, from
+ * Hands `onSize` the element's content size in whole pixels, rounded as `clientWidth` and
+ * `clientHeight` round it, when it is first laid out and whenever it changes, from
  * one observer for every element: the sizes come from the layout the browser has just made, and the
  * updates of all listeners of a frame are drawn together before that frame is painted.
  */
@@ -22,7 +23,7 @@ export function observeBoxSize(element: Element, onSize: BoxListener): () => voi
   if (typeof ResizeObserver === 'undefined') return () => {};
   boxObserver ??= new ResizeObserver((entries) =>
     flushSync(() => {
-      for (const entry of entries) boxListeners.get(entry.target)?.(entry.contentRect.width, entry.contentRect.height);
+      for (const entry of entries) boxListeners.get(entry.target)?.(Math.round(entry.contentRect.width), Math.round(entry.contentRect.height));
     }),
   );
   boxListeners.set(element, onSize);
