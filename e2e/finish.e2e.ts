@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
+import type { SheetSetup } from './scoringRows.scene.tsx';
 
 /** A small sheet of three players on colours where contrast is hardest: light, mid and dark. */
 const sheet: ScreenSetup = {
@@ -155,11 +156,15 @@ test.describe('accessibility', () => {
   });
 });
 
-test('the decorative pulse of a total stands still for those who ask for less motion', async ({ page }) => {
+test('the decorative pulse of a glowing total stands still for those who ask for less motion', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/harness/#scoringScreen');
-  await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(sheet));
-  const glow = page.locator('.totals-box-glow').first();
+  await page.goto('/harness/#scoringRows');
+  await expect(page.getByRole('heading', { name: 'Scoring rows' })).toBeVisible();
+  // Handed over as plain data: the line fields' type is too deep for the checker of evaluate's argument.
+  const winning: unknown = { players: [sheet.players[0]], lines: [sheet.lines[0]], base: { winScore: 50, loseScore: -10 }, roundTotals: [[50]] };
+  await page.evaluate((value) => window.rowsLab.setup(value as SheetSetup), winning);
+  const glow = page.getByRole('button', { name: 'Total of Ann' }).locator('.totals-box-glow');
+  await expect(glow).toBeVisible();
   await expect(glow).toHaveCSS('animation-name', 'none');
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await expect(glow).toHaveCSS('animation-name', 'totals-box-pulse');
