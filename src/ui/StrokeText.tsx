@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AutoSizeGroup } from './AutoSizeGroup.ts';
 import { fitFontSize, wrapText, type FittedSize } from './fitFontSize.ts';
+import { hyphenateLongWords } from './hyphenate.ts';
 import { observeBoxSize } from './observeSize.ts';
 import { argbToCss } from './materialColours.ts';
 import { defaultFontSize, defaultLineHeight, textColourCss, textStyleCss, type TextStyle } from './TextStyle.ts';
@@ -19,6 +20,9 @@ export interface StrokeTextProps {
 }
 
 interface Fit extends FittedSize {
+  /** The text fitted, and the text as shown: with soft hyphens where a word too long for a line breaks. */
+  text: string;
+  shown: string;
   /** The lines shown; the text is cut after them when it overflows. */
   lines: number;
   /** The height the text takes where its parent's height follows the content, else 0. */
@@ -43,14 +47,23 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
   const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines].join('\u0000');
   const known = fits.get(key);
   if (known !== undefined) return known;
-  const wrapAt = (size: number) => wrapText(text, width, (piece) => textWidth(piece, font, size));
-  const result = fitFontSize(start, (size) => {
-    const wrapped = wrapAt(size);
+  const wrapAt = (size: number, hyphenated: boolean) => {
+    const widthOf = (piece: string) => textWidth(piece, font, size);
+    const shown = hyphenated ? hyphenateLongWords(text, width, widthOf) : text;
+    return { shown, ...wrapText(shown, width, widthOf) };
+  };
+  const fitsAt = (hyphenated: boolean) => (size: number) => {
+    const wrapped = wrapAt(size, hyphenated);
     return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width;
-  });
+  };
+  // Whole words where they fit at some size; else the words too long for a line break with a hyphen.
+  const whole = fitFontSize(start, fitsAt(false));
+  const hyphenated = whole.overflows;
+  const result = hyphenated ? fitFontSize(start, fitsAt(true)) : whole;
+  const wrapped = wrapAt(result.size, hyphenated);
   const lineSize = result.size * lineHeight;
-  const lines = bound === 0 ? Math.min(maxLines, wrapAt(result.size).lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
-  const fit = { ...result, lines, height: bound === 0 ? lines * lineSize : 0 };
+  const lines = bound === 0 ? Math.min(maxLines, wrapped.lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
+  const fit = { ...result, text, shown: wrapped.shown, lines, height: bound === 0 ? lines * lineSize : 0 };
   if (fits.size > 5000) fits.clear();
   fits.set(key, fit);
   return fit;
@@ -58,7 +71,9 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
 
 /**
  * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
- * 1 until the text fits its box in `maxLines` lines (never below 12, then cut with an ellipsis). It
+ * 1 until the text fits its box in `maxLines` lines, never below 12. A word too long for a line even at
+ * 12 breaks with a hyphen, the text shrinking again from the style's size until it fits so; it is cut
+ * with an ellipsis only when even that does not fit at 12. It
  * fills its parent's box and centres the text in it vertically; where the parent's height follows the
  * content, it is as high as the text. The fitting measures the text on a canvas, so it never makes the
  * page lay out.
@@ -79,7 +94,7 @@ export function StrokeText({
   const member = useRef({});
   const start = textStyle.fontSize ?? defaultFontSize;
   const lineHeight = textStyle.height ?? defaultLineHeight;
-  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, lines: maxLines, height: 0 });
+  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, text, shown: text, lines: maxLines, height: 0 });
   const groupSize = useSyncExternalStore((group ?? noGroup).subscribe, (group ?? noGroup).size);
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
@@ -88,7 +103,7 @@ export function StrokeText({
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
     const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines);
-    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.lines === next.lines && previous.height === next.height ? previous : next));
+    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.lines === next.lines && previous.height === next.height ? previous : next));
   };
 
   useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, fontKey]);
@@ -127,7 +142,8 @@ export function StrokeText({
       {fitted.height > 0 && <div className="stroke-text-spacer" style={{ height: fitted.height }} />}
       <div className="stroke-text-layer">
         <div ref={copy} className={`stroke-text-copy${cut ? ' stroke-text-cut' : ''}`} style={style}>
-          {text}
+          {/* A fit for an earlier text (kept while the box is not measured) breaks none of this one's words. */}
+          {fitted.text === text ? fitted.shown : text}
         </div>
       </div>
     </div>

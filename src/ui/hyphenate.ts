@@ -1,0 +1,34 @@
+import { breakable, softHyphen } from './fitFontSize.ts';
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The text with soft hyphens in each word wider than `width`, so that it breaks over lines that each
+ * hold as much of it as fits with the hyphen: a word that fits a line is left whole. Every part holds
+ * at least one character, so a line too narrow for even that still moves the word on.
+ */
+export function hyphenateLongWords(text: string, width: number, widthOf: (piece: string) => number): string {
+  const fits = (piece: string) => widthOf(piece) <= width;
+  const breakWord = (word: string) => {
+    const parts: string[] = [];
+    let rest = [...graphemes.segment(word)].map((each) => each.segment);
+    while (rest.length > 1 && !fits(rest.join(''))) {
+      let taken = 1;
+      while (taken < rest.length - 1 && fits(`${rest.slice(0, taken + 1).join('')}-`)) taken += 1;
+      parts.push(rest.slice(0, taken).join(''));
+      rest = rest.slice(taken);
+    }
+    return [...parts, rest.join('')].join(softHyphen);
+  };
+  return text
+    .split('\n')
+    .map((paragraph) =>
+      (paragraph.match(breakable) ?? [])
+        .map((piece) => {
+          const word = piece.trimEnd();
+          return fits(word) ? piece : breakWord(word) + piece.slice(word.length);
+        })
+        .join(''),
+    )
+    .join('\n');
+}
