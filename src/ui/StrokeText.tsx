@@ -23,6 +23,8 @@ interface Fit extends FittedSize {
   /** The text fitted, and the text as shown: with soft hyphens where a word too long for a line breaks. */
   text: string;
   shown: string;
+  /** The share of its font's width the text is drawn at: below 1 where only a narrower drawing fits it. */
+  squeeze: number;
   /** The lines shown; the text is cut after them when it overflows. */
   lines: number;
   /** The height the text takes where its parent's height follows the content, else 0. */
@@ -36,6 +38,9 @@ interface Box {
   font: TextFont;
 }
 
+// How much narrower than its font a text may be drawn where nothing else fits it: a little, so it keeps its look.
+const squeezes = [0.95, 0.9, 0.85];
+
 const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {} };
 
 // Fits by text, font and box; the same few texts and boxes come back on every redraw of a sheet.
@@ -47,23 +52,26 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
   const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines].join('\u0000');
   const known = fits.get(key);
   if (known !== undefined) return known;
-  const wrapAt = (size: number, hyphenated: boolean) => {
+  const wrapAt = (size: number, hyphenated: boolean, squeeze = 1) => {
     const widthOf = (piece: string) => textWidth(piece, font, size);
-    const shown = hyphenated ? hyphenateLongWords(text, width, widthOf) : text;
-    return { shown, ...wrapText(shown, width, widthOf) };
+    const shown = hyphenated ? hyphenateLongWords(text, width / squeeze, widthOf) : text;
+    return { shown, ...wrapText(shown, width / squeeze, widthOf) };
   };
-  const fitsAt = (hyphenated: boolean) => (size: number) => {
-    const wrapped = wrapAt(size, hyphenated);
-    return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width;
+  const fitsAt = (hyphenated: boolean, squeeze = 1) => (size: number) => {
+    const wrapped = wrapAt(size, hyphenated, squeeze);
+    return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width / squeeze;
   };
-  // Whole words where they fit at some size; else the words too long for a line break with a hyphen.
+  // Whole words where they fit at some size; else the words too long for a line break with a hyphen;
+  // where even that does not fit at the smallest size, the text is drawn a little narrower.
   const whole = fitFontSize(start, fitsAt(false));
   const hyphenated = whole.overflows;
-  const result = hyphenated ? fitFontSize(start, fitsAt(true)) : whole;
-  const wrapped = wrapAt(result.size, hyphenated);
+  const broken = hyphenated ? fitFontSize(start, fitsAt(true)) : whole;
+  const squeeze = broken.overflows ? (squeezes.find((each) => fitsAt(true, each)(broken.size)) ?? 1) : 1;
+  const result = squeeze < 1 ? { size: broken.size, overflows: false } : broken;
+  const wrapped = wrapAt(result.size, hyphenated, squeeze);
   const lineSize = result.size * lineHeight;
   const lines = bound === 0 ? Math.min(maxLines, wrapped.lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
-  const fit = { ...result, text, shown: wrapped.shown, lines, height: bound === 0 ? lines * lineSize : 0 };
+  const fit = { ...result, text, shown: wrapped.shown, squeeze, lines, height: bound === 0 ? lines * lineSize : 0 };
   if (fits.size > 5000) fits.clear();
   fits.set(key, fit);
   return fit;
@@ -72,8 +80,9 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
 /**
  * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
  * 1 until the text fits its box in `maxLines` lines, never below 12. A word too long for a line even at
- * 12 breaks with a hyphen, the text shrinking again from the style's size until it fits so; it is cut
- * with an ellipsis only when even that does not fit at 12. It
+ * 12 breaks with a hyphen, the text shrinking again from the style's size until it fits so; where even
+ * that does not fit at 12, the text is drawn up to 15 % narrower, and cut with an ellipsis only when
+ * nothing fits. It
  * fills its parent's box and centres the text in it vertically; where the parent's height follows the
  * content, it is as high as the text. The fitting measures the text on a canvas, so it never makes the
  * page lay out.
@@ -94,7 +103,7 @@ export function StrokeText({
   const member = useRef({});
   const start = textStyle.fontSize ?? defaultFontSize;
   const lineHeight = textStyle.height ?? defaultLineHeight;
-  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, text, shown: text, lines: maxLines, height: 0 });
+  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, text, shown: text, squeeze: 1, lines: maxLines, height: 0 });
   const groupSize = useSyncExternalStore((group ?? noGroup).subscribe, (group ?? noGroup).size);
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
@@ -103,7 +112,7 @@ export function StrokeText({
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
     const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines);
-    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.lines === next.lines && previous.height === next.height ? previous : next));
+    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.squeeze === next.squeeze && previous.lines === next.lines && previous.height === next.height ? previous : next));
   };
 
   useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, fontKey]);
@@ -135,6 +144,8 @@ export function StrokeText({
     color: textColourCss(textStyle, fillColour),
     WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColour)}`,
     ...(cut ? { WebkitLineClamp: fitted.lines } : {}),
+    // Laid out in a box as much wider as it is then drawn narrower, so that it breaks where it was fitted.
+    ...(fitted.squeeze < 1 ? { width: `${100 / fitted.squeeze}%`, transform: `scaleX(${fitted.squeeze})`, transformOrigin: 'left' } : {}),
   };
   return (
     <div className="stroke-text">
