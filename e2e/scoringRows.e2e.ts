@@ -396,6 +396,8 @@ test.describe('player names', () => {
       const players = names.slice(start, start + 8).map((name) => ({ name, colour: blue }));
       await setup(page, { players, lines: [gold] });
       await expect(page.getByTestId('player-row').locator('.player-name-box')).toHaveCount(8);
+      // The names are fitted again once the game font has loaded.
+      await page.evaluate(async () => void (await document.fonts.ready));
       await page.getByTestId('player-row').screenshot({ path: `test-results/player-names-${start}.png` });
       for (const shown of await shownNames(page)) {
         expect(shown, shown.name!).toMatchObject({ cut: false, outside: false });
