@@ -82,10 +82,9 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
  * 1 until the text fits its box in `maxLines` lines, never below 12. A word too long for a line even at
  * 12 breaks with a hyphen, the text shrinking again from the style's size until it fits so; where even
  * that does not fit at 12, the text is drawn up to 15 % narrower, and cut with an ellipsis only when
- * nothing fits. It
- * fills its parent's box and centres the text in it vertically; where the parent's height follows the
- * content, it is as high as the text. The fitting measures the text on a canvas, so it never makes the
- * page lay out.
+ * nothing fits. It fills its parent's box and centres the text in it vertically; where the parent's
+ * height follows the content, it is as high as the text. The fitting measures the text on a canvas,
+ * so it never makes the page lay out.
  */
 export function StrokeText({
   text,

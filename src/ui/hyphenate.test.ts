@@ -11,6 +11,7 @@ describe('hyphenateLongWords', () => {
     ['breaks a word as often as it needs', 'Transparent', 40, 'Tra|nsp|are|nt'],
     ['breaks only the long word of several, keeping the spaces', 'Light Transparent', 60, 'Light Trans|parent'],
     ['breaks a word after its hyphen as one word', 'well-understood', 60, 'well-under|stood'],
+    ['leaves numbers whole, where a hyphen would read as a minus', '-12345.5', 40, '-12345.5'],
     ['keeps line breaks', 'ROUND\nTransparent', 60, 'ROUND\nTrans|parent'],
     ['keeps a character together with its accent', 'Cafe\u0301s', 40, 'Caf|e\u0301s'],
     ['gives every part one character where not even one fits with a hyphen', 'Tan', 10, 'T|a|n'],

@@ -3,9 +3,10 @@ import { breakable, softHyphen } from './fitFontSize.ts';
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * The text with soft hyphens in each word wider than `width`, so that it breaks over lines that each
- * hold as much of it as fits with the hyphen: a word that fits a line is left whole. Every part holds
- * at least one character, so a line too narrow for even that still moves the word on.
+ * The text with soft hyphens in each word wider than `width` (a word with a letter, not a number), so
+ * that it breaks over lines that each hold as much of it as fits with the hyphen: a word that fits a
+ * line is left whole. Every part holds at least one character, so a line too narrow for even that still
+ * moves the word on.
  */
 export function hyphenateLongWords(text: string, width: number, widthOf: (piece: string) => number): string {
   const fits = (piece: string) => widthOf(piece) <= width;
@@ -26,7 +27,8 @@ export function hyphenateLongWords(text: string, width: number, widthOf: (piece:
       (paragraph.match(breakable) ?? [])
         .map((piece) => {
           const word = piece.trimEnd();
-          return fits(word) ? piece : breakWord(word) + piece.slice(word.length);
+          // A number stays whole: a hyphen in it would read as a minus.
+          return fits(word) || !/\p{L}/u.test(word) ? piece : breakWord(word) + piece.slice(word.length);
         })
         .join(''),
     )
