@@ -38,8 +38,13 @@ interface Box {
   font: TextFont;
 }
 
-// How much narrower than its font a text may be drawn where nothing else fits it: a little, so it keeps its look.
-const squeezes = [0.95, 0.9, 0.85];
+// How a text that does not fit whole at the smallest size is drawn, in order of preference: at most
+// 15 % narrower than its font, so it keeps its look, before a word breaks with a hyphen.
+const squeezes = [1, 0.95, 0.9, 0.85];
+const lastResorts = [
+  ...squeezes.slice(1).map((squeeze) => ({ hyphenated: false, squeeze })),
+  ...squeezes.map((squeeze) => ({ hyphenated: true, squeeze })),
+];
 
 const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {} };
 
@@ -61,13 +66,13 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
     const wrapped = wrapAt(size, hyphenated, squeeze);
     return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width / squeeze;
   };
-  // Whole words where they fit at some size; else the words too long for a line break with a hyphen;
-  // where even that does not fit at the smallest size, the text is drawn a little narrower.
+  // Whole words where they fit at some size. Where they do not even at the smallest size, that size is
+  // kept and the text drawn a little narrower; else its words too long for a line break with a hyphen,
+  // narrower again where needed; cut only when none of that fits.
   const whole = fitFontSize(start, fitsAt(false));
-  const hyphenated = whole.overflows;
-  const broken = hyphenated ? fitFontSize(start, fitsAt(true)) : whole;
-  const squeeze = broken.overflows ? (squeezes.find((each) => fitsAt(true, each)(broken.size)) ?? 1) : 1;
-  const result = squeeze < 1 ? { size: broken.size, overflows: false } : broken;
+  const way = whole.overflows ? lastResorts.find(({ hyphenated, squeeze }) => fitsAt(hyphenated, squeeze)(whole.size)) : undefined;
+  const { hyphenated, squeeze } = way ?? { hyphenated: false, squeeze: 1 };
+  const result = way === undefined ? whole : { size: whole.size, overflows: false };
   const wrapped = wrapAt(result.size, hyphenated, squeeze);
   const lineSize = result.size * lineHeight;
   const lines = bound === 0 ? Math.min(maxLines, wrapped.lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
@@ -79,10 +84,9 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
 
 /**
  * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
- * 1 until the text fits its box in `maxLines` lines, never below 12. A word too long for a line even at
- * 12 breaks with a hyphen, the text shrinking again from the style's size until it fits so; where even
- * that does not fit at 12, the text is drawn up to 15 % narrower, and cut with an ellipsis only when
- * nothing fits. It fills its parent's box and centres the text in it vertically; where the parent's
+ * 1 until the text fits its box in `maxLines` lines, never below 12. A text that does not fit so is
+ * drawn at 12 up to 15 % narrower, or with its words too long for a line broken by a hyphen (narrower
+ * too where needed), and cut with an ellipsis only when nothing fits. It fills its parent's box and centres the text in it vertically; where the parent's
  * height follows the content, it is as high as the text. The fitting measures the text on a canvas,
  * so it never makes the page lay out.
  */

@@ -10,6 +10,7 @@ describe('hyphenateLongWords', () => {
     ['fills each line, leaving room for the hyphen', 'Transparent', 60, 'Trans|parent'],
     ['breaks a word as often as it needs', 'Transparent', 40, 'Tra|nsp|are|nt'],
     ['breaks only the long word of several, keeping the spaces', 'Light Transparent', 60, 'Light Trans|parent'],
+    ['breaks a joined name where its case changes', 'NavyBlue', 60, 'Navy|Blue'],
     ['breaks a word after its hyphen as one word', 'well-understood', 60, 'well-under|stood'],
     ['leaves numbers whole, where a hyphen would read as a minus', '-12345.5', 40, '-12345.5'],
     ['keeps line breaks', 'ROUND\nTransparent', 60, 'ROUND\nTrans|parent'],

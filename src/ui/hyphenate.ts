@@ -1,6 +1,8 @@
 import { breakable, softHyphen } from './fitFontSize.ts';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const isUpper = (character: string) => /^\p{Lu}/u.test(character);
+const isLower = (character: string) => /^\p{Ll}/u.test(character);
 
 /**
  * The text with soft hyphens in each word wider than `width` (a word with a letter, not a number), so
@@ -16,6 +18,9 @@ export function hyphenateLongWords(text: string, width: number, widthOf: (piece:
     while (rest.length > 1 && !fits(rest.join(''))) {
       let taken = 1;
       while (taken < rest.length - 1 && fits(`${rest.slice(0, taken + 1).join('')}-`)) taken += 1;
+      // Where a joined name changes case within the part ("NavyBlue"), it breaks there instead.
+      const caseChange = rest.slice(1, taken + 1).findLastIndex((each, index) => isUpper(each) && isLower(rest[index]!)) + 1;
+      if (caseChange > 0) taken = caseChange;
       parts.push(rest.slice(0, taken).join(''));
       rest = rest.slice(taken);
     }
