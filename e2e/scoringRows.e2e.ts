@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { events, touchHold } from './helpers.ts';
+import { playerColourName } from '../src/model/playerColours.ts';
 import type { SheetSetup } from './scoringRows.scene.tsx';
 
 async function setup(page: Page, sheet: SheetSetup) {
@@ -341,5 +342,68 @@ test.describe('scoresheet settings', () => {
     });
     await expect(page.getByRole('dialog', { name: 'Scoresheet Settings' })).toHaveCount(0);
     await expect.poll(() => events(page, 'tips'), { timeout: 5000 }).toEqual([true]);
+  });
+});
+
+test.describe('player names', () => {
+  // Each tile's name as it shows: its lines, read off where its characters are drawn, and whether any
+  // character lies outside the tile.
+  const shownNames = (page: Page) =>
+    page
+      .getByTestId('player-row')
+      .locator('.player-name-box')
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const copy = tile.querySelector('.stroke-text-copy')!;
+          const text = copy.firstChild as Text;
+          const bounds = tile.getBoundingClientRect();
+          const range = document.createRange();
+          const lines: { bottom: number; text: string; softBreak: boolean }[] = [];
+          let outside = false;
+          for (let index = 0; index < text.length; index++) {
+            range.setStart(text, index);
+            range.setEnd(text, index + 1);
+            const rect = range.getBoundingClientRect();
+            const char = text.data[index]!;
+            // A soft hyphen draws nothing inside a line, and a hyphen where the line breaks at it.
+            if (rect.width === 0) continue;
+            // A space at a line's end hangs past the edge. A glyph box is as high as the font's ascent and descent,
+            // more than a line: its middle must be inside.
+            const middle = (rect.top + rect.bottom) / 2;
+            if (char.trim() !== '' && (rect.left < bounds.left - 0.5 || rect.right > bounds.right + 0.5 || middle < bounds.top || middle > bounds.bottom)) outside = true;
+            // By the boxes' bottoms: the box of the character after a soft hyphen's break spans both lines.
+            const line = lines.at(-1);
+            const softBreak = char === '\u00ad';
+            const drawn = softBreak ? '-' : char;
+            if (line !== undefined && Math.abs(line.bottom - rect.bottom) < 2) Object.assign(line, { text: line.text + drawn, softBreak });
+            else lines.push({ bottom: rect.bottom, text: drawn, softBreak });
+          }
+          return {
+            name: tile.getAttribute('aria-label'),
+            lines: lines.map((line) => line.text.trim()),
+            // The lines read as one text again: a soft hyphen's line joins the next without its hyphen.
+            read: lines.map((line) => (line.softBreak ? line.text.slice(0, -1) : `${line.text.trim()} `)).join('').trim(),
+            cut: copy.classList.contains('stroke-text-cut'),
+            outside,
+          };
+        }),
+      );
+
+  test('every palette colour name shows whole on a tile of eight, broken with a hyphen where one word is too long', async ({ page }) => {
+    const names = playerColourName;
+    expect(names).toHaveLength(20);
+    for (const start of [0, 8, 12]) {
+      const players = names.slice(start, start + 8).map((name) => ({ name, colour: blue }));
+      await setup(page, { players, lines: [gold] });
+      await expect(page.getByTestId('player-row').locator('.player-name-box')).toHaveCount(8);
+      // The names are fitted again once the game font has loaded.
+      await page.evaluate(async () => void (await document.fonts.ready));
+      await page.getByTestId('player-row').screenshot({ path: `test-results/player-names-${start}.png` });
+      for (const shown of await shownNames(page)) {
+        expect(shown, shown.name!).toMatchObject({ cut: false, outside: false });
+        expect(shown.lines.length, shown.name!).toBeLessThanOrEqual(2);
+        expect(shown.read, shown.name!).toBe(shown.name);
+      }
+    }
   });
 });

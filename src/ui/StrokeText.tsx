@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AutoSizeGroup } from './AutoSizeGroup.ts';
 import { fitFontSize, wrapText, type FittedSize } from './fitFontSize.ts';
+import { hyphenateLongWords } from './hyphenate.ts';
 import { observeBoxSize } from './observeSize.ts';
 import { argbToCss } from './materialColours.ts';
 import { defaultFontSize, defaultLineHeight, textColourCss, textStyleCss, type TextStyle } from './TextStyle.ts';
@@ -19,6 +20,11 @@ export interface StrokeTextProps {
 }
 
 interface Fit extends FittedSize {
+  /** The text fitted, and the text as shown: with soft hyphens where a word too long for a line breaks. */
+  text: string;
+  shown: string;
+  /** The share of its font's width the text is drawn at: below 1 where only a narrower drawing fits it. */
+  squeeze: number;
   /** The lines shown; the text is cut after them when it overflows. */
   lines: number;
   /** The height the text takes where its parent's height follows the content, else 0. */
@@ -32,6 +38,14 @@ interface Box {
   font: TextFont;
 }
 
+// How a text that does not fit whole at the smallest size is drawn, in order of preference: at most
+// 15 % narrower than its font, so it keeps its look, before a word breaks with a hyphen.
+const squeezes = [1, 0.95, 0.9, 0.85];
+const lastResorts = [
+  ...squeezes.slice(1).map((squeeze) => ({ hyphenated: false, squeeze })),
+  ...squeezes.map((squeeze) => ({ hyphenated: true, squeeze })),
+];
+
 const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {} };
 
 // Fits by text, font and box; the same few texts and boxes come back on every redraw of a sheet.
@@ -43,14 +57,26 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
   const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines].join('\u0000');
   const known = fits.get(key);
   if (known !== undefined) return known;
-  const wrapAt = (size: number) => wrapText(text, width, (piece) => textWidth(piece, font, size));
-  const result = fitFontSize(start, (size) => {
-    const wrapped = wrapAt(size);
-    return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width;
-  });
+  const wrapAt = (size: number, hyphenated: boolean, squeeze = 1) => {
+    const widthOf = (piece: string) => textWidth(piece, font, size);
+    const shown = hyphenated ? hyphenateLongWords(text, width / squeeze, widthOf) : text;
+    return { shown, ...wrapText(shown, width / squeeze, widthOf) };
+  };
+  const fitsAt = (hyphenated: boolean, squeeze = 1) => (size: number) => {
+    const wrapped = wrapAt(size, hyphenated, squeeze);
+    return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width / squeeze;
+  };
+  // Whole words where they fit at some size. Where they do not even at the smallest size, that size is
+  // kept and the text drawn a little narrower; else its words too long for a line break with a hyphen,
+  // narrower again where needed; cut only when none of that fits.
+  const whole = fitFontSize(start, fitsAt(false));
+  const way = whole.overflows ? lastResorts.find(({ hyphenated, squeeze }) => fitsAt(hyphenated, squeeze)(whole.size)) : undefined;
+  const { hyphenated, squeeze } = way ?? { hyphenated: false, squeeze: 1 };
+  const result = way === undefined ? whole : { size: whole.size, overflows: false };
+  const wrapped = wrapAt(result.size, hyphenated, squeeze);
   const lineSize = result.size * lineHeight;
-  const lines = bound === 0 ? Math.min(maxLines, wrapAt(result.size).lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
-  const fit = { ...result, lines, height: bound === 0 ? lines * lineSize : 0 };
+  const lines = bound === 0 ? Math.min(maxLines, wrapped.lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
+  const fit = { ...result, text, shown: wrapped.shown, squeeze, lines, height: bound === 0 ? lines * lineSize : 0 };
   if (fits.size > 5000) fits.clear();
   fits.set(key, fit);
   return fit;
@@ -58,10 +84,11 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
 
 /**
  * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
- * 1 until the text fits its box in `maxLines` lines (never below 12, then cut with an ellipsis). It
- * fills its parent's box and centres the text in it vertically; where the parent's height follows the
- * content, it is as high as the text. The fitting measures the text on a canvas, so it never makes the
- * page lay out.
+ * 1 until the text fits its box in `maxLines` lines, never below 12. A text that does not fit so is
+ * drawn at 12 up to 15 % narrower, or with its words too long for a line broken by a hyphen (narrower
+ * too where needed), and cut with an ellipsis only when nothing fits. It fills its parent's box and centres the text in it vertically; where the parent's
+ * height follows the content, it is as high as the text. The fitting measures the text on a canvas,
+ * so it never makes the page lay out.
  */
 export function StrokeText({
   text,
@@ -79,7 +106,7 @@ export function StrokeText({
   const member = useRef({});
   const start = textStyle.fontSize ?? defaultFontSize;
   const lineHeight = textStyle.height ?? defaultLineHeight;
-  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, lines: maxLines, height: 0 });
+  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, text, shown: text, squeeze: 1, lines: maxLines, height: 0 });
   const groupSize = useSyncExternalStore((group ?? noGroup).subscribe, (group ?? noGroup).size);
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
@@ -88,7 +115,7 @@ export function StrokeText({
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
     const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines);
-    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.lines === next.lines && previous.height === next.height ? previous : next));
+    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.squeeze === next.squeeze && previous.lines === next.lines && previous.height === next.height ? previous : next));
   };
 
   useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, fontKey]);
@@ -120,6 +147,8 @@ export function StrokeText({
     color: textColourCss(textStyle, fillColour),
     WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColour)}`,
     ...(cut ? { WebkitLineClamp: fitted.lines } : {}),
+    // Laid out in a box as much wider as it is then drawn narrower, so that it breaks where it was fitted.
+    ...(fitted.squeeze < 1 ? { width: `${100 / fitted.squeeze}%`, transform: `scaleX(${fitted.squeeze})`, transformOrigin: 'left' } : {}),
   };
   return (
     <div className="stroke-text">
@@ -127,7 +156,8 @@ export function StrokeText({
       {fitted.height > 0 && <div className="stroke-text-spacer" style={{ height: fitted.height }} />}
       <div className="stroke-text-layer">
         <div ref={copy} className={`stroke-text-copy${cut ? ' stroke-text-cut' : ''}`} style={style}>
-          {text}
+          {/* A fit for an earlier text (kept while the box is not measured) breaks none of this one's words. */}
+          {fitted.text === text ? fitted.shown : text}
         </div>
       </div>
     </div>

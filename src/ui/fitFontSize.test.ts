@@ -41,6 +41,8 @@ describe('wrapText', () => {
     ['never breaks a word', 'Worthington', 50, { lines: 1, widestWord: 110 }],
     ['may break after a hyphen', 'well-known', 60, { lines: 2, widestWord: 50 }],
     ['may break between ideographs', '金銀銅', 20, { lines: 2, widestWord: 10 }],
+    ['breaks at a soft hyphen, with room for the hyphen', 'Trans\u00adparent', 60, { lines: 2, widestWord: 60 }],
+    ['draws no hyphen where the soft hyphen does not break', 'Trans\u00adparent', 110, { lines: 1, widestWord: 60 }],
   ])('%s', (_case, text, width, expected) => {
     expect(wrapText(text, width, widthOf)).toEqual(expected);
   });

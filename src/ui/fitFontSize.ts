@@ -31,12 +31,16 @@ export interface WrappedText {
   widestWord: number;
 }
 
-// A line may break after spaces and hyphens, and on either side of an ideograph or kana.
-const breakable = /[^\s\u2e80-\u9fff\uf900-\ufaff-]*(?:-|\s+|[\u2e80-\u9fff\uf900-\ufaff])?/gu;
+/** The soft hyphen: a place where a word may break, drawn as a hyphen only where the line breaks there. */
+export const softHyphen = '\u00ad';
+
+// A line may break after spaces, hyphens and soft hyphens, and on either side of an ideograph or kana.
+export const breakable = /[^\s\u2e80-\u9fff\uf900-\ufaff\u00ad-]*(?:-|\u00ad|\s+|[\u2e80-\u9fff\uf900-\ufaff])?/gu;
 
 /**
  * The lines of the text wrapped into `width` as the page wraps white-space that is kept (pre-wrap):
- * line breaks are kept, spaces at a line's end take no room, and a word is never broken.
+ * line breaks are kept, spaces at a line's end take no room, and a word breaks only at a soft hyphen,
+ * which then shows as a hyphen at the line's end.
  */
 export function wrapText(text: string, width: number, widthOf: (piece: string) => number): WrappedText {
   let lines = 0;
@@ -46,14 +50,16 @@ export function wrapText(text: string, width: number, widthOf: (piece: string) =
     let used = 0;
     for (const piece of paragraph.match(breakable) ?? []) {
       if (piece === '') continue;
-      const word = piece.trimEnd();
-      const wordWidth = widthOf(word);
+      const broken = piece.endsWith(softHyphen);
+      const word = broken ? piece.slice(0, -1) : piece.trimEnd();
+      // A part before a soft hyphen must leave room for the hyphen drawn where the line breaks after it.
+      const wordWidth = widthOf(broken ? `${word}-` : word);
       widestWord = Math.max(widestWord, wordWidth);
       if (used > 0 && used + wordWidth > width + 0.5) {
         lines += 1;
         used = 0;
       }
-      used += word === piece ? wordWidth : widthOf(piece);
+      used += broken ? widthOf(word) : word === piece ? wordWidth : widthOf(piece);
     }
   }
   return { lines, widestWord };
