@@ -31,7 +31,7 @@ function finishedGame(totals: number[], lowestScoreWins: boolean, bggID: string)
     ['Bob', ''],
     ['Cy', ''],
   ];
-  game.players = names.map(([name, bgg], i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: name!, bggID: bgg!, playerColourName: ['Red', 'Blue', 'Green'][i]! }));
+  game.players = names.map(([name, bgg], i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: name, bggID: bgg, playerColourName: ['Red', 'Blue', 'Green'][i] }));
   const { template } = game;
   template.baseGame = new GameInfo({ name: 'Harbour Lords', bggID, lowestScoreWins });
   template.roundName = 'Round';

@@ -147,9 +147,9 @@ describe('TemplateListData.fromGameTemplate', () => {
       xmlFilePathRel: '/templates/GoldRush_EN/gold.xml', loadedOK: false, isInstalled: false, lastPlayed: 0,
     });
     expect({ ...entry.expansions[0] }).toEqual({ exName: 'B', exDesc: 'dB', exID: '2' });
-    entry.templateUpdates[0]!.updateSummary = 'changed';
+    entry.templateUpdates[0].updateSummary = 'changed';
     entry.otherBggIDs.push('x');
-    expect([template.templateUpdates[0]!.updateSummary, template.baseGame.otherBggIDs]).toEqual(['Fixed gold', ['55']]);
+    expect([template.templateUpdates[0].updateSummary, template.baseGame.otherBggIDs]).toEqual(['Fixed gold', ['55']]);
   });
 
   it('has no update summary for a template without history', () => {

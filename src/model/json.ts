@@ -65,7 +65,7 @@ function write(value: JsonValue): void {
     output += '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) output += ',';
-      write(value[i]!);
+      write(value[i]);
     }
     output += ']';
   } else {

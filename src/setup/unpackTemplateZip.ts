@@ -97,7 +97,7 @@ function inflateEntries(zip: Uint8Array, limits: PackageLimits): Map<string, Uin
 }
 
 function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
+  if (chunks.length === 1) return chunks[0];
   const joined = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
