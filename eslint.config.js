@@ -12,18 +12,23 @@ const testFiles = ['**/*.test.{ts,tsx}', 'src/testSetup.ts', 'bench/**', 'e2e/*.
 export default tseslint.config(
   { ignores: ['dist', 'dist-harness', 'android', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  reactHooks.configs.flat.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // Static readers like `fromJson` use no `this` and are handed around as plain functions.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An async method that implements a Promise interface without awaiting is deliberate: its throws become rejections.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', { selector: "CallExpression[callee.name='eval']", message: 'Never evaluate text as code.' }],
       'no-new-func': 'error',
     },
   },
+  // Plain JavaScript files belong to no TypeScript project: they get the rules that need no types.
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   { files: appFiles, languageOptions: { globals: globals.browser } },
   { files: nodeFiles, languageOptions: { globals: globals.node } },
   { files: testFiles, languageOptions: { globals: { ...globals.browser, ...globals.node } } },

@@ -9,13 +9,13 @@ async function storeRaw(page: Page, records: Record<string, object[]>, currentGa
       const idb = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('tallybird');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('The database cannot be opened'));
       });
       const transaction = idb.transaction(Object.keys(all), 'readwrite');
       for (const [store, values] of Object.entries(all)) for (const value of values) transaction.objectStore(store).put(value);
       await new Promise((resolve, reject) => {
         transaction.oncomplete = resolve;
-        transaction.onerror = () => reject(transaction.error);
+        transaction.onerror = () => reject(transaction.error ?? new Error('The records cannot be written'));
       });
       idb.close();
       if (gipID !== '') localStorage.setItem('CapacitorStorage.currentGIP_ID', `s:${gipID}`);

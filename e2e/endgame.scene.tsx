@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { ArchiveFirstDeleteDialog } from '../src/endgame/ArchiveFirstDeleteDialog.tsx';
 import { ArchiveSettingsDialog } from '../src/endgame/ArchiveSettingsDialog.tsx';
@@ -134,7 +135,9 @@ declare global {
 }
 
 function EndgameLab() {
-  window.endgameLab = lab;
+  useLayoutEffect(() => {
+    window.endgameLab = lab;
+  }, []);
   return <h1>End of game</h1>;
 }
 

@@ -125,6 +125,7 @@ window.screenLab = {
     return files.list(`${await files.documentsFolder()}/screencaps`);
   },
   failArchiveWrites(count) {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called later with the right `this`
     const save = LocalDatabase.prototype.SavePlayArchive;
     let failures = count;
     LocalDatabase.prototype.SavePlayArchive = function (play) {

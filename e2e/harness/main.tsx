@@ -4,7 +4,7 @@ import type { SceneTable } from './scene.ts';
 
 // Every scene file next to the browser tests; a test opens /harness/#<scene name>.
 const modules = import.meta.glob<{ scenes: SceneTable }>('../**/*.scene.tsx', { eager: true });
-const scenes: SceneTable = Object.assign({}, ...Object.values(modules).map((module) => module.scenes));
+const scenes = Object.assign({}, ...Object.values(modules).map((module) => module.scenes)) as SceneTable;
 
 const name = decodeURIComponent(location.hash.slice(1));
 const scene = scenes[name];

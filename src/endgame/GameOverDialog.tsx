@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the dialog keeps its state object in a ref, changes it in place and bumps a version to redraw */
 import { mdiCheck, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { GameLookup } from '../bgg/GameLookup.tsx';

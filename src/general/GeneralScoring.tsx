@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the screen changes its state object and the game in place; a version bump redraws */
 import { mdiHelpCircleOutline, mdiHistory, mdiImage, mdiLightbulbOnOutline, mdiMenuDown, mdiNumeric, mdiRestart, mdiShareVariant } from '@mdi/js';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '../logic/Common.ts';

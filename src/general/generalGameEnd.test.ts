@@ -77,6 +77,7 @@ describe('saveAndCloseGame', () => {
   it('keeps the game while its record cannot be stored, and ends it once a retry stores it', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const asked = vi.spyOn(ConfirmationDialog, 'show').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called later with the right `this`
     const realSave = LocalDatabase.prototype.SavePlayArchive;
     const save = vi.spyOn(LocalDatabase.prototype, 'SavePlayArchive').mockRejectedValue(new Error('disk full'));
     const prefs = new Prefs();

@@ -14,7 +14,7 @@ describe('GameInfo JSON', () => {
     const game = sampleTemplate([], 0, 0).baseGame;
     const { text, copy, textAgain } = roundTrip(game, GameInfo.fromJson);
     expect([copy, textAgain]).toEqual([game, text]);
-    expect(Object.keys(JSON.parse(text))).toEqual([
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'name', 'bggID', 'otherBggIDs', 'desc', 'imageFileName', 'background', 'backgroundV', 'startScore', 'winScore',
       'loseScore', 'lowestScoreWins', 'inUse', 'tagsToUse', 'tagsToIgnore', 'winScoreByPlayerCount', 'loseScoreByPlayerCount',
     ]);
@@ -45,7 +45,7 @@ describe('GameTemplate JSON', () => {
     const { text, copy, textAgain } = roundTrip(template, GameTemplate.fromJson);
     expect(copy).toEqual(template);
     expect(textAgain).toBe(text);
-    expect(Object.keys(JSON.parse(text))).toHaveLength(34);
+    expect(Object.keys(JSON.parse(text) as object)).toHaveLength(34);
     expect(text).toContain('"roundsMode":true,"calcTextColour":"4279060385","baseGame":{');
   });
 

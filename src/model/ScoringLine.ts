@@ -91,7 +91,7 @@ export class ScoringLine {
       .set('rounds', this.rounds.map((round) => round.toJson()))
       .set('scoringFormula', this.scoringFormula)
       .set('gridWidth', this.gridWidth)
-      .set('gridRowColour', this.gridRowColour.map(Util.colourToString))
+      .set('gridRowColour', this.gridRowColour.map((colour) => Util.colourToString(colour)))
       .set('hideIfNegative', this.hideIfNegative)
       .set('hidden', this.hidden)
       .set('spanAllPlayers', this.spanAllPlayers)

@@ -29,7 +29,7 @@ describe('TemplateListData JSON', () => {
     });
     const { text, copy, textAgain } = roundTrip(entry, TemplateListData.fromJson);
     expect([copy, textAgain]).toEqual([entry, text]);
-    expect(Object.keys(JSON.parse(text))).toEqual([
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'tID', 'short', 'localVersion', 'cloudVersion', 'lastUpdateSummary', 'date', 'allgamesnames', 'zipURL', 'gameName',
       'description', 'imageFileName', 'localPathRel', 'lang', 'tlyVersion', 'bggID', 'otherBggIDs', 'isFave', 'isInstalled',
       'hasAnUpdate', 'lastPlayed', 'xmlPathRel', 'expansions', 'loadedOK', 'author', 'templateUpdates', 'gameMode',

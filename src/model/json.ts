@@ -197,7 +197,7 @@ function readArray(): JsonValue[] {
 }
 
 // Keys repeat thousands of times: a plain key seen before is taken from here instead of being cut again.
-const keyCache: (string | undefined)[] = new Array(4096);
+const keyCache = new Array<string | undefined>(4096);
 
 function readKey(): string {
   const start = at + 1;

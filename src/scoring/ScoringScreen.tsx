@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the screen changes its state object and the game in place; a version bump redraws */
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
 import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
@@ -281,7 +282,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
         globals.gameFont = defaultFont;
         return;
       }
-      void new Common().loadTemplateFont(path, trap, hooks.RefreshScreen).then(() => {
+      void new Common().loadTemplateFont(path, trap, () => hooks.RefreshScreen()).then(() => {
         if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
       });
     };
@@ -377,31 +378,31 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       ReceiveScoreChange: ((tagName, round, entry, action, changeText) =>
         ReceiveScoreChange(game, { tagName, round, entry, action, changeText }, hooks)) satisfies ScoreChange,
       AddPlayersFromDialog,
-      ReOrderPlayers(from: number, to: number) {
+      ReOrderPlayers: (from: number, to: number) => {
         ReOrderPlayers(game, from, to);
         redraw();
       },
-      updateChumMethod(chum: Chum) {
+      updateChumMethod: (chum: Chum) => {
         updateChumMethod(game, chum);
         redraw();
       },
-      nextRound() {
+      nextRound: () => {
         FlyInDialog.show(roundBannerText(game, true), false);
         nextRound(game, hooks);
       },
-      previousRound() {
+      previousRound: () => {
         if (!canGoBackARound(game)) return;
         FlyInDialog.show(roundBannerText(game, false), true);
         previousRound(game, hooks);
       },
-      processMenuSelection(value: string) {
+      processMenuSelection: (value: string) => {
         const known = asScoringMenuValue(value);
         if (known !== null) menuActions[known]();
       },
       showRoundsSummary,
       showGameOverDialog,
       receiveShareTriggerFromUtilityBar: (_flag: boolean) => screenShotAndShareNow(),
-      leave() {
+      leave: () => {
         void leaveGameForStart(game);
       },
     };

@@ -61,6 +61,7 @@ export function SavedGamesScreen() {
   };
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a false alarm: the state is set after an await
     void getSavedGames(false);
     // Loads once after the first frame; later loads follow deletions and returns to this screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -92,6 +92,7 @@ function inflateEntries(zip: Uint8Array, limits: PackageLimits): Map<string, Uin
   for (let at = 0; at < zip.length && failure === null; at += chunkBytes) {
     unzip.push(zip.subarray(at, at + chunkBytes), at + chunkBytes >= zip.length);
   }
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- rethrows what the unzipping threw, unchanged
   if (failure !== null) throw failure;
   return inflated;
 }

@@ -84,7 +84,9 @@ export function StartPage() {
     inBackground('The start-up work', postInitStateStuff());
   }, []);
 
+  // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
   globals.screenWidth = window.innerWidth;
+  // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
   globals.screenHeight = window.innerHeight;
 
   const removeShareResultsButton = () => {

@@ -15,7 +15,7 @@ async function putRaw(collection: string, record: object): Promise<void> {
   transaction.objectStore(collection).put(record);
   await new Promise((resolve, reject) => {
     transaction.oncomplete = resolve;
-    transaction.onerror = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error ?? new Error('The records cannot be written'));
   });
 }
 
