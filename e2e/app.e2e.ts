@@ -6,6 +6,23 @@ test('the served app renders its start page', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Tallybird' })).toBeVisible();
 });
 
+test('the first load fetches the start page only; a screen is fetched when it is opened', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((path) => /ChooseGameScreen|ScoringScreen|ArchiveBrowserDialog|LogPlayDialog/.test(path))).toEqual([]);
+
+  const whatsNew = page.getByRole('dialog', { name: "What's New !" });
+  await whatsNew.click();
+  await expect(whatsNew).toHaveCount(0);
+  await page.getByRole('button', { name: 'Score a Game' }).click();
+  await expect.poll(() => scripts.some((path) => path.includes('ChooseGameScreen'))).toBe(true);
+});
+
 test.describe('screens and layers', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/harness/#layers');

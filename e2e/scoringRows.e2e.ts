@@ -223,9 +223,9 @@ test.describe('totals', () => {
     await expect(summary).toContainText('Test game');
     await expect(summary.getByTestId('summary-names')).toContainText('Ann');
     await expect(summary.getByTestId('summary-round')).toHaveCount(3);
-    const firstRound = await summary.getByTestId('summary-round').first().locator('.stroke-text-layer:not([aria-hidden])').allTextContents();
+    const firstRound = await summary.getByTestId('summary-round').first().locator('.stroke-text-copy').allTextContents();
     expect(firstRound).toEqual(['ROUND 1', '12', '12.5', '12.3']);
-    const totals = await summary.getByTestId('summary-total').locator('.stroke-text-layer:not([aria-hidden])').allTextContents();
+    const totals = await summary.getByTestId('summary-total').locator('.stroke-text-copy').allTextContents();
     expect(totals).toEqual(['TOTAL', '13', '14.5', '16.3']);
     await page.screenshot({ path: test.info().outputPath('scoringrows-summary.png') });
     await summary.getByRole('button', { name: 'Close' }).click();

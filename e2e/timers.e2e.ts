@@ -43,7 +43,7 @@ async function expectTime(page: Page, text: string) {
 }
 
 /** The fill colour of the time in the near band. */
-const timeColour = (page: Page): Locator => nearTime(page).locator('.stroke-text-layer').nth(1).locator('div');
+const timeColour = (page: Page): Locator => nearTime(page).locator('.stroke-text-copy');
 
 async function openTimer(page: Page) {
   await page.getByRole('button', { name: 'Open timer' }).click();

@@ -251,7 +251,7 @@ test.describe('buttons and outlined text', () => {
   });
 
   test('grouped names end at one size, and a name too long is cut at the smallest size', async ({ page }) => {
-    const sizes = page.getByTestId('grouped-name').locator('.stroke-text-layer:not([aria-hidden]) > div');
+    const sizes = page.getByTestId('grouped-name').locator('.stroke-text-copy');
     await expect(sizes).toHaveCount(3);
     await expect
       .poll(async () => new Set(await sizes.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).fontSize))).size)
@@ -260,7 +260,10 @@ test.describe('buttons and outlined text', () => {
     expect(size).toBeLessThan(30);
     expect(size).toBeGreaterThanOrEqual(12);
 
-    const cut = page.getByTestId('cut-name').locator('.stroke-text-layer:not([aria-hidden]) > div');
+    // One copy of the words: assistive technology reads each name once.
+    expect(await page.getByTestId('grouped-name').allTextContents()).toEqual(['Ann', 'Bartholomew Longname', 'Cy']);
+
+    const cut = page.getByTestId('cut-name').locator('.stroke-text-copy');
     await expect(cut).toHaveCSS('font-size', '12px');
     await expect(cut).toHaveCSS('-webkit-line-clamp', '1');
     await expect(cut).toHaveCSS('color', 'rgb(255, 235, 59)');

@@ -1,6 +1,6 @@
 import { Chum } from './Chum.ts';
 import { GameTemplate } from './GameTemplate.ts';
-import { jsonMap, type JsonMap } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import { readObjectList, requireObject } from './jsonFields.ts';
 import { assignFields, type FieldsOf } from './modelFields.ts';
 import { MoveHistory } from './MoveHistory.ts';
@@ -12,7 +12,7 @@ type RequiredFields = 'gipID' | 'template' | 'players' | 'moveHistory';
  * One game being scored, stored whole as one JSON text after every change. Its template carries every
  * score; its Chums are copies of the players. Times are milliseconds (since the epoch, or durations).
  */
-export class GameInProgress {
+export class GameInProgress implements JsonRecord {
   /** Layout version of the record; records written now carry 3. */
   gipVersion = 3;
   gipID: string;
@@ -47,24 +47,28 @@ export class GameInProgress {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('gipVersion', this.gipVersion)
-      .set('gipID', this.gipID)
-      .set('template', this.template.toJson())
-      .set('newGame', this.newGame)
-      .set('currentRound', this.currentRound)
-      .set('gameOver', this.gameOver)
-      .set('lastPlayed', this.lastPlayed)
-      .set('gameStart', this.gameStart)
-      .set('gameEnd', this.gameEnd)
-      .set('sessionStart', this.sessionStart)
-      .set('totalPlayingTime', this.totalPlayingTime)
-      .set('duration', this.howLongSinceStart)
-      .set('uploadedToBGG', this.uploadedToBGG)
-      .set('players', this.players.map((player) => player.toJson()))
-      .set('layout', this.layout)
-      .set('numOfDecimals', this.numOfDecimals)
-      .set('moveHistory', this.moveHistory.map((entry) => entry.toJson()));
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .value('gipVersion', this.gipVersion)
+      .value('gipID', this.gipID)
+      .record('template', this.template)
+      .value('newGame', this.newGame)
+      .value('currentRound', this.currentRound)
+      .value('gameOver', this.gameOver)
+      .value('lastPlayed', this.lastPlayed)
+      .value('gameStart', this.gameStart)
+      .value('gameEnd', this.gameEnd)
+      .value('sessionStart', this.sessionStart)
+      .value('totalPlayingTime', this.totalPlayingTime)
+      .value('duration', this.howLongSinceStart)
+      .value('uploadedToBGG', this.uploadedToBGG)
+      .value('players', this.players.map((player) => player.toJson()))
+      .value('layout', this.layout)
+      .value('numOfDecimals', this.numOfDecimals)
+      .records('moveHistory', this.moveHistory);
   }
 
   /** Throws when the template is missing, not an object, or rejected by its own reader. */

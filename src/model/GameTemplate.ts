@@ -1,6 +1,6 @@
 import { materialColours, type Colour } from './Colour.ts';
 import { GameInfo } from './GameInfo.ts';
-import { jsonDouble, jsonMap, type JsonMap } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import { readObjectList, readTextList, requireObject, requireText } from './jsonFields.ts';
 import { assignFields, type FieldsOf } from './modelFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
@@ -15,7 +15,7 @@ import { Util } from './Util.ts';
  * expansions, the scoring lines with every player's scores, the round and overall totals, the update
  * history and where its files lie. `gameMode` is "SCORESHEET" or "GENERAL".
  */
-export class GameTemplate {
+export class GameTemplate implements JsonRecord {
   /** Lowest app version that can use the template. */
   minTLYVersion = 0;
   /** Also the name of its folder under "/templates/". */
@@ -65,41 +65,45 @@ export class GameTemplate {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('minTLYVersion', jsonDouble(this.minTLYVersion))
-      .set('templateID', this.templateID)
-      .set('shortDescription', this.shortDescription)
-      .set('templateDescription', this.templateDescription)
-      .set('templateVersion', this.templateVersion)
-      .set('templateReleaseDate', jsonDouble(this.templateReleaseDate))
-      .set('templateAuthor', this.templateAuthor)
-      .set('language', this.language)
-      .set('backgroundFileName', this.backgroundFileName)
-      .set('backgroundFileNameVertical', this.backgroundFileNameVertical)
-      .set('dividerImage', this.dividerImage)
-      .set('fontFileName', this.fontFileName)
-      .set('roundName', this.roundName)
-      .set('roundsMode', this.roundsMode)
-      .set('calcTextColour', Util.colourToString(this.calcTextColour))
-      .set('baseGame', this.baseGame.toJson())
-      .set('expansions', this.expansions.map((expansion) => expansion.toJson()))
-      .set('lines', this.lines.map((line) => line.toJson()))
-      .set('roundTotals', this.roundTotals.map((round) => round.toJson()))
-      .set('templateUpdates', this.templateUpdates.map((update) => update.toJson()))
-      .set('overallTotals', this.overallTotals.map((total) => total.toJson()))
-      .set('lastPlayerIDs', this.lastPlayerIDs)
-      .set('folderPathRel', this.folderPathRel)
-      .set('xmlFilePathRel', this.xmlFilePathRel)
-      .set('loadedOK', this.loadedOK)
-      .set('spanAll', this.spanAll)
-      .set('sumTotals', this.sumTotals)
-      .set('gameMode', this.gameMode)
-      .set('locked', this.locked)
-      .set('hideBackground', this.hideBackground)
-      .set('showScoreFormulaWhenZero', this.showScoreFormulaWhenZero)
-      .set('scoreFormulaColour', Util.colourToString(this.scoreFormulaColour))
-      .set('scoreColour', Util.colourToString(this.scoreColour))
-      .set('scoreStrokeColour', Util.colourToString(this.scoreStrokeColour));
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .double('minTLYVersion', this.minTLYVersion)
+      .value('templateID', this.templateID)
+      .value('shortDescription', this.shortDescription)
+      .value('templateDescription', this.templateDescription)
+      .value('templateVersion', this.templateVersion)
+      .double('templateReleaseDate', this.templateReleaseDate)
+      .value('templateAuthor', this.templateAuthor)
+      .value('language', this.language)
+      .value('backgroundFileName', this.backgroundFileName)
+      .value('backgroundFileNameVertical', this.backgroundFileNameVertical)
+      .value('dividerImage', this.dividerImage)
+      .value('fontFileName', this.fontFileName)
+      .value('roundName', this.roundName)
+      .value('roundsMode', this.roundsMode)
+      .value('calcTextColour', Util.colourToString(this.calcTextColour))
+      .value('baseGame', this.baseGame.toJson())
+      .value('expansions', this.expansions.map((expansion) => expansion.toJson()))
+      .records('lines', this.lines)
+      .records('roundTotals', this.roundTotals)
+      .value('templateUpdates', this.templateUpdates.map((update) => update.toJson()))
+      .records('overallTotals', this.overallTotals)
+      .value('lastPlayerIDs', this.lastPlayerIDs)
+      .value('folderPathRel', this.folderPathRel)
+      .value('xmlFilePathRel', this.xmlFilePathRel)
+      .value('loadedOK', this.loadedOK)
+      .value('spanAll', this.spanAll)
+      .value('sumTotals', this.sumTotals)
+      .value('gameMode', this.gameMode)
+      .value('locked', this.locked)
+      .value('hideBackground', this.hideBackground)
+      .value('showScoreFormulaWhenZero', this.showScoreFormulaWhenZero)
+      .value('scoreFormulaColour', Util.colourToString(this.scoreFormulaColour))
+      .value('scoreColour', Util.colourToString(this.scoreColour))
+      .value('scoreStrokeColour', Util.colourToString(this.scoreStrokeColour));
   }
 
   /** Throws when baseGame, calcTextColour, scoreColour or scoreStrokeColour is missing or mistyped. */

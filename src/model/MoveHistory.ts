@@ -1,9 +1,9 @@
-import { jsonDouble, jsonMap, type JsonMap } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import type { FieldsOf } from './modelFields.ts';
 import { SafeJson } from './SafeJson.ts';
 
 /** One entry of a game's history. */
-export class MoveHistory {
+export class MoveHistory implements JsonRecord {
   /** Every writer leaves it 0. */
   timeStamp: number;
   /** "SYSTEM" for entries about the game itself. */
@@ -26,13 +26,17 @@ export class MoveHistory {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('timeStamp', this.timeStamp)
-      .set('playerID', this.playerID)
-      .set('playerName', this.playerName)
-      .set('scoreDelta', jsonDouble(this.scoreDelta))
-      .set('historyText', this.historyText)
-      .set('whatRound', this.whatRound);
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .value('timeStamp', this.timeStamp)
+      .value('playerID', this.playerID)
+      .value('playerName', this.playerName)
+      .double('scoreDelta', this.scoreDelta)
+      .value('historyText', this.historyText)
+      .value('whatRound', this.whatRound);
   }
 
   static fromJson(json: JsonMap): MoveHistory {

@@ -1,9 +1,9 @@
-import { jsonDouble, jsonMap, type JsonMap } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import type { FieldsOf } from './modelFields.ts';
 import { SafeJson } from './SafeJson.ts';
 
 /** One player's value in one round of one line (or a round or overall total). */
-export class PlayerScore {
+export class PlayerScore implements JsonRecord {
   /** The Chum's player id. */
   playerID: string;
   score: number;
@@ -23,12 +23,16 @@ export class PlayerScore {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('playerID', this.playerID)
-      .set('score', jsonDouble(this.score))
-      .set('toggle', this.toggle)
-      .set('valueIndex', this.valueIndex)
-      .set('formulaScore', jsonDouble(this.formulaScore));
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .value('playerID', this.playerID)
+      .double('score', this.score)
+      .value('toggle', this.toggle)
+      .value('valueIndex', this.valueIndex)
+      .double('formulaScore', this.formulaScore);
   }
 
   static fromJson(json: JsonMap): PlayerScore {

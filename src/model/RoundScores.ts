@@ -1,10 +1,10 @@
-import { jsonMap, type JsonMap } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import { readObjectList } from './jsonFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
 import { SafeJson } from './SafeJson.ts';
 
 /** All players' values of one line (or the totals) in one round, in the order of the game's players. */
-export class RoundScores {
+export class RoundScores implements JsonRecord {
   playerScores: PlayerScore[];
   /** In the round-totals entry only: how many lines were added during the round; added tags count from it. */
   addedScoringLines: number;
@@ -15,9 +15,13 @@ export class RoundScores {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('playerScores', this.playerScores.map((score) => score.toJson()))
-      .set('addedScoringLines', this.addedScoringLines);
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .records('playerScores', this.playerScores)
+      .value('addedScoringLines', this.addedScoringLines);
   }
 
   static fromJson(json: JsonMap): RoundScores {

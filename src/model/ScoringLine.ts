@@ -1,5 +1,5 @@
 import { materialColours, type Colour } from './Colour.ts';
-import { jsonDouble, jsonMap, type JsonMap } from './json.ts';
+import { jsonDouble, type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
 import { readDoubleList, readObjectList, readTextList, requireText } from './jsonFields.ts';
 import { assignFields, type FieldsOf } from './modelFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
@@ -14,7 +14,7 @@ import { Util } from './Util.ts';
  * `lineType` is "INPUT", "TOGGLE_FORMULA", "AUTO_FORMULA" or "NOTHING"; the two actions hold keywords
  * such as "OPEN_SCORE_GRID" or "TOGGLE", compared exactly.
  */
-export class ScoringLine {
+export class ScoringLine implements JsonRecord {
   title = '(score item)';
   info = '(information about this scoring item)';
   showTitle = true;
@@ -67,43 +67,47 @@ export class ScoringLine {
   }
 
   toJson(): JsonMap {
-    return jsonMap()
-      .set('title', this.title)
-      .set('info', this.info)
-      .set('showTitle', this.showTitle)
-      .set('tagName', this.tagName)
-      .set('imageFileName', this.imageFileName)
-      .set('lineType', this.lineType)
-      .set('startingValue', jsonDouble(this.startingValue))
-      .set('minValue', jsonDouble(this.minValue))
-      .set('maxValue', jsonDouble(this.maxValue))
-      .set('startingToggleValue', this.startingToggleValue)
-      .set('onClickAction', this.onClickAction)
-      .set('onLongClickAction', this.onLongClickAction)
-      .set('formula', this.formula)
-      .set('historyText', this.historyText)
-      .set('pinned', this.pinned)
-      .set('lineColour', Util.colourToString(this.lineBGColour))
-      .set('valuesArray', this.valuesArray.map(jsonDouble))
-      .set('valuesArrayPortrait', this.valuesArrayPortrait.map(jsonDouble))
-      .set('secondValuesArrayExists', this.secondValuesArrayExists)
-      .set('labels', this.labels)
-      .set('rounds', this.rounds.map((round) => round.toJson()))
-      .set('scoringFormula', this.scoringFormula)
-      .set('gridWidth', this.gridWidth)
-      .set('gridRowColour', this.gridRowColour.map((colour) => Util.colourToString(colour)))
-      .set('hideIfNegative', this.hideIfNegative)
-      .set('hidden', this.hidden)
-      .set('spanAllPlayers', this.spanAllPlayers)
-      .set('quickAdd', jsonDouble(this.quickAdd))
-      .set('numberOfDecimals', this.numberOfDecimals)
-      .set('replaceScore', this.replaceScore)
-      .set('lineTagsToCopy', this.lineTagsToCopy)
-      .set('dividerUnder', this.dividerUnder)
-      .set('dividerColour', Util.colourToString(this.dividerColour))
-      .set('scoreDialogRow', this.scoreDialogRow.map((row) => row.toJson()))
-      .set('inUse', this.inUse)
-      .set('showColour', this.showColour);
+    return recordTree(this);
+  }
+
+  writeJson(out: JsonOut): void {
+    out
+      .value('title', this.title)
+      .value('info', this.info)
+      .value('showTitle', this.showTitle)
+      .value('tagName', this.tagName)
+      .value('imageFileName', this.imageFileName)
+      .value('lineType', this.lineType)
+      .double('startingValue', this.startingValue)
+      .double('minValue', this.minValue)
+      .double('maxValue', this.maxValue)
+      .value('startingToggleValue', this.startingToggleValue)
+      .value('onClickAction', this.onClickAction)
+      .value('onLongClickAction', this.onLongClickAction)
+      .value('formula', this.formula)
+      .value('historyText', this.historyText)
+      .value('pinned', this.pinned)
+      .value('lineColour', Util.colourToString(this.lineBGColour))
+      .value('valuesArray', this.valuesArray.map(jsonDouble))
+      .value('valuesArrayPortrait', this.valuesArrayPortrait.map(jsonDouble))
+      .value('secondValuesArrayExists', this.secondValuesArrayExists)
+      .value('labels', this.labels)
+      .records('rounds', this.rounds)
+      .value('scoringFormula', this.scoringFormula)
+      .value('gridWidth', this.gridWidth)
+      .value('gridRowColour', this.gridRowColour.map((colour) => Util.colourToString(colour)))
+      .value('hideIfNegative', this.hideIfNegative)
+      .value('hidden', this.hidden)
+      .value('spanAllPlayers', this.spanAllPlayers)
+      .double('quickAdd', this.quickAdd)
+      .value('numberOfDecimals', this.numberOfDecimals)
+      .value('replaceScore', this.replaceScore)
+      .value('lineTagsToCopy', this.lineTagsToCopy)
+      .value('dividerUnder', this.dividerUnder)
+      .value('dividerColour', Util.colourToString(this.dividerColour))
+      .value('scoreDialogRow', this.scoreDialogRow.map((row) => row.toJson()))
+      .value('inUse', this.inUse)
+      .value('showColour', this.showColour);
   }
 
   /** Throws when "lineColour" or "dividerColour" is missing or not a text. */

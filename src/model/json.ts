@@ -8,7 +8,9 @@
  * Encoding: a persisted class's `toJson()` returns a `JsonMap`, built as
  * `jsonMap().set('key', value)...` in its fixed key order, with integers as numbers, doubles as
  * `jsonDouble(x)`, colours as `Util.colourToString(c)` texts and nested records as their own `toJson()`;
- * `encodeJson(value)` turns it into text.
+ * `encodeJson(value)` turns it into text. A class saved often and large (a game in progress and its
+ * parts) is a `JsonRecord` instead: its `writeJson(out)` names its keys once, in order, and
+ * `encodeJson(record)` writes them straight into the text, while its `toJson()` is `recordTree(this)`.
  * Decoding: `decodeJson(text)` gives a `JsonValue` and throws on text that is not JSON;
  * `SomeClass.fromJson(map)` takes a `JsonMap` and reads every scalar through `SafeJson`, lists through
  * `jsonFields`.
@@ -45,15 +47,91 @@ export function isJsonMap(value: JsonValue | undefined): value is JsonMap {
   return value instanceof Map;
 }
 
-export function encodeJson(value: JsonValue): string {
+/** A record that writes its own keys, in its fixed order, to a text or a tree. */
+export interface JsonRecord {
+  writeJson(out: JsonOut): void;
+}
+
+/** Where a record writes its keys; each call adds one key and its value. */
+export interface JsonOut {
+  double(key: string, value: number): JsonOut;
+  /** A text, a boolean, or any other value as a tree (lists of texts or doubles, small nested maps). */
+  value(key: string, value: JsonValue): JsonOut;
+  record(key: string, value: JsonRecord): JsonOut;
+  records(key: string, values: readonly JsonRecord[]): JsonOut;
+}
+
+export function encodeJson(value: JsonValue | JsonRecord): string {
   output = '';
-  write(value);
+  if (isRecord(value)) writeRecord(value);
+  else write(value);
   const text = output;
   output = '';
   return text;
 }
 
+/** The record as a tree, for readers that take a `JsonMap`. */
+export function recordTree(record: JsonRecord): JsonMap {
+  const map = jsonMap();
+  const tree: JsonOut = {
+    double: (key, value) => (map.set(key, jsonDouble(value)), tree),
+    value: (key, value) => (map.set(key, value), tree),
+    record: (key, value) => (map.set(key, recordTree(value)), tree),
+    records: (key, values) => (map.set(key, values.map(recordTree)), tree),
+  };
+  record.writeJson(tree);
+  return map;
+}
+
+function isRecord(value: JsonValue | JsonRecord): value is JsonRecord {
+  return typeof value === 'object' && value !== null && 'writeJson' in value;
+}
+
 let output = '';
+/** Whether the object being written has no key yet. */
+let firstKey = true;
+
+function startKey(key: string): void {
+  output += firstKey ? quotedKey(key) : ',' + quotedKey(key);
+  firstKey = false;
+}
+
+// The text writer: keys and values go straight into `output`.
+const text: JsonOut = {
+  double(key, value) {
+    startKey(key);
+    output += doubleJsonText(value);
+    return text;
+  },
+  value(key, value) {
+    startKey(key);
+    write(value);
+    return text;
+  },
+  record(key, value) {
+    startKey(key);
+    writeRecord(value);
+    return text;
+  },
+  records(key, values) {
+    startKey(key);
+    output += '[';
+    for (let i = 0; i < values.length; i++) {
+      if (i > 0) output += ',';
+      writeRecord(values[i]);
+    }
+    output += ']';
+    return text;
+  },
+};
+
+function writeRecord(record: JsonRecord): void {
+  output += '{';
+  firstKey = true;
+  record.writeJson(text);
+  firstKey = false;
+  output += '}';
+}
 
 function write(value: JsonValue): void {
   if (typeof value === 'string') output += quote(value);

@@ -6,7 +6,8 @@ interface PLusMinusButtonProps {
   onTap: () => void;
 }
 
-const fade: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in', fill: 'forwards' };
+// The fades end on the resting look of the stylesheet, so a finished fade is let go rather than held.
+const fade: KeyframeAnimationOptions = { duration: 500, easing: 'ease-in' };
 
 /** One half of a score box that steps the score; it lights up when shown and at every tap, then fades. */
 export function PLusMinusButton({ isPlus, onTap }: PLusMinusButtonProps) {

@@ -50,7 +50,7 @@ function Sheet({ game, version }: { game: GameInProgress; version: number }) {
 }
 
 describe('drawing after a change made in place', () => {
-  it('redraws only the row whose values changed', () => {
+  it('redraws only the box whose value changed', () => {
     const game = makeGame([{ tagName: 'A' }, { tagName: 'B' }, { tagName: 'C' }], { playerCount: 2 });
     const { rerender } = render(<Sheet game={game} version={0} />);
     expect(drawnBoxes).toHaveLength(6);
@@ -58,7 +58,7 @@ describe('drawing after a change made in place', () => {
     drawnBoxes.length = 0;
     game.template.lines[1].rounds[0].playerScores[0].score = 5;
     rerender(<Sheet game={game} version={1} />);
-    expect(drawnBoxes).toEqual(['B-P1', 'B-P2']);
+    expect(drawnBoxes).toEqual(['B-P1']);
 
     drawnBoxes.length = 0;
     game.players.reverse();

@@ -6,7 +6,7 @@ import type { ScoringLine } from '../model/ScoringLine.ts';
 import type { TemplateSettings } from '../model/TemplateSettings.ts';
 import type { AutoSizeGroup } from '../ui/AutoSizeGroup.ts';
 import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.ts';
-import { ScoreBox, type ScoreChange } from './ScoreBox.tsx';
+import { ScoreBox, type ScoreBoxProps, type ScoreChange } from './ScoreBox.tsx';
 import { ScoringRowHeader } from './ScoringRowHeader.tsx';
 import { useStableCallback } from './useStableCallback.ts';
 import './ScoringRow.css';
@@ -36,9 +36,12 @@ export function spansAllPlayers(line: ScoringLine, settings: TemplateSettings): 
 interface DrawnRow extends ScoringRowProps {
   /** What the row shows that lives inside objects changed in place, as text. */
   drawn: string;
+  /** The part of it every box shows. */
+  lineDrawn: string;
 }
 
-function drawnText({ line, players, round, rowHeight, quarterTurns }: ScoringRowProps): string {
+/** What every box of the row shows besides its own entry, as text. */
+function lineText({ line, players, round, rowHeight, quarterTurns }: ScoringRowProps): string {
   return JSON.stringify([
     line.inUse,
     line.title,
@@ -48,7 +51,6 @@ function drawnText({ line, players, round, rowHeight, quarterTurns }: ScoringRow
     line.dividerUnder,
     line.dividerColour,
     line.pinned,
-    line.rounds[round]?.playerScores.map((entry) => [entry.playerID, entry.score, entry.toggle, entry.valueIndex, entry.formulaScore]),
     players.map((player) => [player.playerID, player.name, player.playerColour]),
     round,
     rowHeight,
@@ -57,8 +59,31 @@ function drawnText({ line, players, round, rowHeight, quarterTurns }: ScoringRow
   ]);
 }
 
+function entryText(entry: PlayerScore | undefined): string {
+  return entry === undefined ? '' : `${entry.playerID}|${entry.score}|${entry.toggle}|${entry.valueIndex}|${entry.formulaScore}`;
+}
+
+function drawnText(props: ScoringRowProps, lineDrawn: string): string {
+  return lineDrawn + (props.line.rounds[props.round]?.playerScores.map(entryText).join('\n') ?? '');
+}
+
+/** A box redraws only when what it shows changed: the row's look or its own entry. */
+const RowBox = memo(
+  function RowBox(props: ScoreBoxProps & { drawn: string }) {
+    return <ScoreBox {...props} />;
+  },
+  (before, after) =>
+    before.drawn === after.drawn &&
+    before.line === after.line &&
+    before.chum === after.chum &&
+    before.folder === after.folder &&
+    before.settings === after.settings &&
+    before.textSizeGroup === after.textSizeGroup &&
+    before.onChange === after.onChange,
+);
+
 const Row = memo(
-  function Row({ line, folder, onChange, players, round, rowHeight, settings, quarterTurns, textSizeGroup, totals }: DrawnRow) {
+  function Row({ line, folder, onChange, players, round, rowHeight, settings, quarterTurns, textSizeGroup, totals, lineDrawn }: DrawnRow) {
     const transparent = (line.lineBGColour >>> 0) === materialColours.transparent;
     const first = players[0];
     const boxPlayers = spansAllPlayers(line, settings) ? players.filter((player) => player.playerID === first?.playerID) : players;
@@ -73,7 +98,8 @@ const Row = memo(
           <div className="scoring-row-boxes">
             {boxPlayers.map((player) => (
               <div key={player.playerID} className="scoring-row-box">
-                <ScoreBox
+                <RowBox
+                  drawn={lineDrawn + entryText(line.rounds[round]?.playerScores.find((entry) => entry.playerID === player.playerID))}
                   line={line}
                   folder={folder}
                   onChange={onChange}
@@ -113,5 +139,6 @@ const Row = memo(
 export function ScoringRow(props: ScoringRowProps) {
   const ReceiveScoreChangeAndSendToMain = useStableCallback(props.onChange);
   if (!props.line.inUse) return null;
-  return <Row {...props} onChange={ReceiveScoreChangeAndSendToMain} drawn={drawnText(props)} />;
+  const lineDrawn = lineText(props);
+  return <Row {...props} onChange={ReceiveScoreChangeAndSendToMain} lineDrawn={lineDrawn} drawn={drawnText(props, lineDrawn)} />;
 }

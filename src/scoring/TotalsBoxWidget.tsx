@@ -32,8 +32,7 @@ export function totalsNumberLook(calcColour: number): OutlinedLook {
 
 /**
  * One player's total on the player's colour, with a pulsing starburst once it reaches the winning score
- * or falls to the losing one. The starburst pulses from the box's creation on, shown or not, so a box
- * keyed by its player keeps its rhythm across redrawings.
+ * or falls to the losing one; the starburst pulses only while it shows.
  */
 export function TotalsBoxWidget({ label, value, colour, winScore, loseScore, decimals, onTap }: TotalsBoxWidgetProps) {
   const glows = reachesThreshold(value, { win: winScore, lose: loseScore });

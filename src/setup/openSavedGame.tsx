@@ -1,12 +1,11 @@
-import { GeneralScoring } from '../general/GeneralScoring.tsx';
 import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, isJsonMap } from '../model/json.ts';
 import { debugLog } from '../platform/debugLog.ts';
-import { ScoringScreen } from '../scoring/ScoringScreen.tsx';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
+import { openOnDemand } from '../ui/openOnDemand.ts';
 import { screenStack } from '../ui/screenStack.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteSavedGames } from './deleteSavedGames.ts';
@@ -66,5 +65,9 @@ export async function openGame(savedGame: SavedGame, onListChanged: () => void):
     await offerToDelete(record, onListChanged);
     return;
   }
-  screenStack.push(game.template.gameMode === 'GENERAL' ? <GeneralScoring game={game} openedFromGeneralTemplateInfo={false} /> : <ScoringScreen game={game} />);
+  if (game.template.gameMode === 'GENERAL') {
+    openOnDemand(() => import('../general/GeneralScoring.tsx'), ({ GeneralScoring }) => screenStack.push(<GeneralScoring game={game} openedFromGeneralTemplateInfo={false} />));
+  } else {
+    openOnDemand(() => import('../scoring/ScoringScreen.tsx'), ({ ScoringScreen }) => screenStack.push(<ScoringScreen game={game} />));
+  }
 }

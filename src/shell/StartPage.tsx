@@ -5,24 +5,19 @@ import { Common } from '../logic/Common.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
-import { ArchiveBrowserDialog } from '../endgame/ArchiveBrowserDialog.tsx';
 import { checkForOlderArchives } from '../endgame/checkForOlderArchives.ts';
-import { LogPlayDialog } from '../endgame/LogPlayDialog.tsx';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
-import { AddPlayers } from '../setup/AddPlayers.tsx';
-import { ChooseGameScreen } from '../setup/ChooseGameScreen.tsx';
-import { SavedGamesScreen } from '../setup/SavedGamesScreen.tsx';
 import { SavedGIPListWidget } from '../setup/SavedGIPListWidget.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { openOnDemand } from '../ui/openOnDemand.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { useRefreshOnTopAgain } from '../ui/useTopScreen.ts';
-import { AboutTLYDialog } from './AboutTLYDialog.tsx';
 import { whatsNewMessage, whatsNewTitle } from './appIdentity.ts';
 import { ShareResultsPanel } from './ShareResultsPanel.tsx';
 import { StartMenuOptionButton } from './StartMenuOptionButton.tsx';
@@ -38,7 +33,6 @@ import {
   showQueuedToast,
   whatsNewDue,
 } from './startPageStartup.ts';
-import { StartSettingsDialog } from './StartSettingsDialog.tsx';
 import { WhatsNewPopup } from './WhatsNewPopup.tsx';
 import './StartPage.css';
 import { inBackground } from '../platform/debugLog.ts';
@@ -93,8 +87,9 @@ export function StartPage() {
     if (showShareResults) forgetLastGameImage();
   };
   const openAddPlayers = () => {
-    screenStack.push(<AddPlayers players={[]} manageMode onResult={() => {}} onClose={() => {}} />);
+    openOnDemand(() => import('../setup/AddPlayers.tsx'), ({ AddPlayers }) => screenStack.push(<AddPlayers players={[]} manageMode onResult={() => {}} onClose={() => {}} />));
   };
+  const showArchive = () => openOnDemand(() => import('../endgame/ArchiveBrowserDialog.tsx'), ({ ArchiveBrowserDialog }) => ArchiveBrowserDialog.show());
   const toggleUtilityBar = () => {
     const show = !showUtilityBar;
     setShowUtilityBar(show);
@@ -112,9 +107,9 @@ export function StartPage() {
   };
   const processMenuSelection = (value: string) => {
     if (value === menuValues.UTILBAR) toggleUtilityBar();
-    else if (value === menuValues.SETTINGS) StartSettingsDialog.show(changeBackgroundFilterMethod, changeBackgroundTextureMethod);
-    else if (value === menuValues.ARCHIVE) ArchiveBrowserDialog.show();
-    else if (value === menuValues.ABOUT) AboutTLYDialog.show();
+    else if (value === menuValues.SETTINGS) openOnDemand(() => import('./StartSettingsDialog.tsx'), ({ StartSettingsDialog }) => StartSettingsDialog.show(changeBackgroundFilterMethod, changeBackgroundTextureMethod));
+    else if (value === menuValues.ARCHIVE) showArchive();
+    else if (value === menuValues.ABOUT) openOnDemand(() => import('./AboutTLYDialog.tsx'), ({ AboutTLYDialog }) => AboutTLYDialog.show());
     else if (value === menuValues.PLAYERS) openAddPlayers();
   };
   const shareResults = async () => {
@@ -145,7 +140,7 @@ export function StartPage() {
         <CommonContainerButton
           onTap={() => {
             removeShareResultsButton();
-            screenStack.push(<ChooseGameScreen />);
+            openOnDemand(() => import('../setup/ChooseGameScreen.tsx'), ({ ChooseGameScreen }) => screenStack.push(<ChooseGameScreen />));
           }}
           color={withOpacity(materialColours.white, 0.2)}
           showShadow={false}
@@ -168,11 +163,11 @@ export function StartPage() {
             icon={mdiContentSave}
             onTap={() => {
               removeShareResultsButton();
-              screenStack.push(<SavedGamesScreen />);
+              openOnDemand(() => import('../setup/SavedGamesScreen.tsx'), ({ SavedGamesScreen }) => screenStack.push(<SavedGamesScreen />));
             }}
           />
-          <StartMenuOptionButton title="Quick Log to BGG" icon={mdiCloudUpload} onTap={() => LogPlayDialog.show()} />
-          <StartMenuOptionButton title="Completed Games" icon={mdiDatabase} onTap={() => ArchiveBrowserDialog.show()} />
+          <StartMenuOptionButton title="Quick Log to BGG" icon={mdiCloudUpload} onTap={() => openOnDemand(() => import('../endgame/LogPlayDialog.tsx'), ({ LogPlayDialog }) => LogPlayDialog.show())} />
+          <StartMenuOptionButton title="Completed Games" icon={mdiDatabase} onTap={showArchive} />
           <StartMenuOptionButton title="Chum Database" icon={mdiAccountMultiple} onTap={openAddPlayers} />
         </div>
       </main>

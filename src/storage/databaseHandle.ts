@@ -23,18 +23,21 @@ export function openDB(): Promise<TallyDatabase> {
 /**
  * Queues one write transaction over the given collections. The work runs when every write started
  * before it has finished; if it fails, nothing of it is stored and the failure reaches the caller.
- * Inside it, await nothing but the database.
+ * Inside it, await nothing but the database. With `merge`, a call joins the transaction of its key
+ * that is still waiting (`WriteQueue.runMerged`).
  */
 export function writeTransaction<T>(
   handle: Promise<TallyDatabase>,
   durability: Durability,
   collections: (db: TallyDatabase) => Table[],
   work: (db: TallyDatabase) => Promise<T>,
+  merge?: { key: string; ready: () => Promise<void> },
 ): Promise<T> {
-  return writeQueue.run(durability, async () => {
+  const transaction = async () => {
     const db = await handle;
     return db.transaction('rw', collections(db), () => work(db));
-  });
+  };
+  return merge === undefined ? writeQueue.run(durability, transaction) : writeQueue.runMerged(merge.key, durability, merge.ready, transaction);
 }
 
 /** Reads once every write started before the read has finished, so a caller sees its own writes. */

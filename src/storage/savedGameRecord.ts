@@ -25,7 +25,7 @@ export function savedGameFields(game: GameInProgress): Omit<SavedGame, 'id' | 'l
   return {
     gipID: game.gipID,
     gameName: game.template.baseGame.name,
-    gipJSON: encodeJson(game.toJson()),
+    gipJSON: encodeJson(game),
     imagePathRel: pictureRelativePath(game.template.folderPathRel, game.template.baseGame.imageFileName),
     playerNamesString: game.players.map((player) => player.name + listSeparator).join(''),
     roundString: roundText(game),

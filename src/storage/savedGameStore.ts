@@ -28,9 +28,12 @@ export const savedGameStore = {
   /**
    * Rewrites the game's record and advances its playing time (the caller's game changes). A game
    * whose record is missing, because its first insert failed, is inserted now rather than lost;
-   * one deleted in this run stays deleted.
+   * one deleted in this run stays deleted. Updates of one game merge: the game is written once the
+   * frame showing the change is painted (at once when the page is hidden or closing), with every
+   * change made until then.
    */
   update(handle: Handle, game: GameInProgress): Promise<void> {
+    const merge = { key: `SavedGame ${game.gipID}`, ready: afterThisFrame };
     return writeTransaction(handle, 'relaxed', savedGames, async (db) => {
       const stored = await firstWithGipID(db, game.gipID);
       if (stored === undefined && deletedGipIDs.has(game.gipID)) {
@@ -43,7 +46,7 @@ export const savedGameStore = {
       const record: SavedGame = { ...savedGameFields(game), lastPlayed: now };
       if (stored?.id !== undefined) record.id = stored.id;
       await db.SavedGame.put(record);
-    });
+    }, merge);
   },
 
   getAll(handle: Handle): Promise<SavedGame[]> {
@@ -68,6 +71,32 @@ export const savedGameStore = {
     }
   },
 };
+
+let thisFrame: Promise<void> | null = null;
+
+/**
+ * Resolves once the frame being prepared has been painted, so that encoding a game never delays the
+ * change it saves from showing; at once where nothing paints, and as soon as the page is hidden or
+ * closing.
+ */
+function afterThisFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
+  if (thisFrame === null) {
+    const frame = new Promise<void>((resolve) => {
+      const done = () => {
+        removeEventListener('pagehide', done);
+        document.removeEventListener('visibilitychange', done);
+        if (thisFrame === frame) thisFrame = null;
+        resolve();
+      };
+      addEventListener('pagehide', done);
+      document.addEventListener('visibilitychange', done);
+      requestAnimationFrame(() => setTimeout(done));
+    });
+    thisFrame = frame;
+  }
+  return thisFrame;
+}
 
 function firstWithGipID(db: TallyDatabase, gipID: string): Promise<SavedGame | undefined> {
   return db.SavedGame.where('gipID').equals(gipID).first();

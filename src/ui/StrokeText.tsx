@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AutoSizeGroup } from './AutoSizeGroup.ts';
-import { fitFontSize, type FittedSize } from './fitFontSize.ts';
-import { observeSize } from './observeSize.ts';
+import { fitFontSize, wrapText, type FittedSize } from './fitFontSize.ts';
+import { observeBoxSize } from './observeSize.ts';
 import { argbToCss } from './materialColours.ts';
 import { defaultFontSize, defaultLineHeight, textColourCss, textStyleCss, type TextStyle } from './TextStyle.ts';
+import { fontOf, onFontsLoaded, styledFont, textWidth, type TextFont } from './textWidth.ts';
 import './StrokeText.css';
 
 export interface StrokeTextProps {
@@ -17,13 +18,50 @@ export interface StrokeTextProps {
   group?: AutoSizeGroup;
 }
 
+interface Fit extends FittedSize {
+  /** The lines shown; the text is cut after them when it overflows. */
+  lines: number;
+  /** The height the text takes where its parent's height follows the content, else 0. */
+  height: number;
+}
+
+interface Box {
+  width: number;
+  /** 0 where the parent's height follows the content. */
+  height: number;
+  font: TextFont;
+}
+
 const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {} };
 
+// Fits by text, font and box; the same few texts and boxes come back on every redraw of a sheet.
+const fits = new Map<string, Fit>();
+onFontsLoaded(() => fits.clear());
+
+function fitText(text: string, box: Box, start: number, lineHeight: number, maxLines: number): Fit {
+  const { width, height: bound, font } = box;
+  const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines].join('\u0000');
+  const known = fits.get(key);
+  if (known !== undefined) return known;
+  const wrapAt = (size: number) => wrapText(text, width, (piece) => textWidth(piece, font, size));
+  const result = fitFontSize(start, (size) => {
+    const wrapped = wrapAt(size);
+    return wrapped.lines <= maxLines && (bound === 0 || wrapped.lines * size * lineHeight <= bound + 0.5) && wrapped.widestWord <= width;
+  });
+  const lineSize = result.size * lineHeight;
+  const lines = bound === 0 ? Math.min(maxLines, wrapAt(result.size).lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
+  const fit = { ...result, lines, height: bound === 0 ? lines * lineSize : 0 };
+  if (fits.size > 5000) fits.clear();
+  fits.set(key, fit);
+  return fit;
+}
+
 /**
- * Outlined text: an outline copy under a filled copy, both shrunk from the style's size in steps of 1
- * until the text fits its box in `maxLines` lines (never below 12, then cut with an ellipsis). It fills
- * its parent's box and centres the text in it vertically; where the parent's height follows the
- * content, it is as high as the text.
+ * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
+ * 1 until the text fits its box in `maxLines` lines (never below 12, then cut with an ellipsis). It
+ * fills its parent's box and centres the text in it vertically; where the parent's height follows the
+ * content, it is as high as the text. The fitting measures the text on a canvas, so it never makes the
+ * page lay out.
  */
 export function StrokeText({
   text,
@@ -35,79 +73,63 @@ export function StrokeText({
   textAlign = 'start',
   group,
 }: StrokeTextProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const measurer = useRef<HTMLDivElement>(null);
+  const bounds = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
+  const box = useRef<Box | null>(null);
   const member = useRef({});
   const start = textStyle.fontSize ?? defaultFontSize;
   const lineHeight = textStyle.height ?? defaultLineHeight;
-  const [fitted, setFitted] = useState<FittedSize & { lines: number }>({ size: start, overflows: false, lines: maxLines });
+  const [fitted, setFitted] = useState<Fit>({ size: start, overflows: false, lines: maxLines, height: 0 });
   const groupSize = useSyncExternalStore((group ?? noGroup).subscribe, (group ?? noGroup).size);
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
+  const refit = useRef(() => {});
+  // eslint-disable-next-line react-hooks/refs -- the latest closure, for the observers and frames that call it later
+  refit.current = () => {
+    const measured = box.current;
+    if (measured === null || measured.width === 0) return;
+    const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines);
+    setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.lines === next.lines && previous.height === next.height ? previous : next));
+  };
+
+  useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, fontKey]);
+
   useLayoutEffect(() => {
-    const outer = box.current;
-    const probe = measurer.current;
-    if (outer === null || probe === null) return;
-    const refit = () => {
-      // With the height left to the parent and nothing in flow, an unbounded parent gives 0.
-      outer.style.height = '100%';
-      const boundHeight = outer.clientHeight;
-      const width = outer.clientWidth;
-      probe.style.width = `${width}px`;
-      const heightAt = (size: number) => {
-        probe.style.fontSize = `${size}px`;
-        return probe.offsetHeight;
-      };
-      const fits = (size: number) => {
-        const height = heightAt(size);
-        const lines = Math.round(height / (size * lineHeight));
-        return lines <= maxLines && (boundHeight === 0 || height <= boundHeight + 0.5) && probe.scrollWidth <= width + 0.5;
-      };
-      const result = fitFontSize(start, fits);
-      const lines = boundHeight === 0 ? maxLines : Math.max(1, Math.min(maxLines, Math.floor(boundHeight / (result.size * lineHeight))));
-      if (boundHeight === 0) outer.style.height = `${Math.min(heightAt(result.size), lines * result.size * lineHeight)}px`;
-      setFitted((previous) =>
-        previous.size === result.size && previous.overflows === result.overflows && previous.lines === lines
-          ? previous
-          : { ...result, lines },
-      );
-    };
-    refit();
-    const stopObserving = observeSize([outer], refit);
-    document.fonts?.addEventListener('loadingdone', refit);
+    const stopObserving = observeBoxSize(bounds.current!, (width, height) => {
+      box.current = { width, height, font: fontOf(copy.current!) };
+      refit.current();
+    });
+    const stopWatchingFonts = onFontsLoaded(() => refit.current());
     return () => {
       stopObserving();
-      document.fonts?.removeEventListener('loadingdone', refit);
+      stopWatchingFonts();
     };
-  }, [text, start, lineHeight, maxLines, fontKey]);
+  }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const self = member.current;
     group?.report(self, fitted.size);
     return () => group?.leave(self);
   }, [group, fitted.size]);
 
   const size = Math.min(fitted.size, groupSize);
-  const base: CSSProperties = { ...textStyleCss(textStyle), fontSize: size, textAlign };
-  const cut: CSSProperties = fitted.overflows && size === fitted.size ? { WebkitLineClamp: fitted.lines } : {};
-  const cutClass = fitted.overflows && size === fitted.size ? ' stroke-text-cut' : '';
+  const cut = fitted.overflows && size === fitted.size;
+  const style: CSSProperties = {
+    ...textStyleCss(textStyle),
+    fontSize: size,
+    textAlign,
+    color: textColourCss(textStyle, fillColour),
+    WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColour)}`,
+    ...(cut ? { WebkitLineClamp: fitted.lines } : {}),
+  };
   return (
-    <div ref={box} className="stroke-text">
-      <div className="stroke-text-layer" aria-hidden="true">
-        <div
-          className={`stroke-text-copy${cutClass}`}
-          style={{ ...base, ...cut, color: 'transparent', WebkitTextStroke: `${strokeWidth}px ${argbToCss(strokeColour)}` }}
-        >
-          {text}
-        </div>
-      </div>
+    <div className="stroke-text">
+      <div ref={bounds} className="stroke-text-bounds" />
+      {fitted.height > 0 && <div className="stroke-text-spacer" style={{ height: fitted.height }} />}
       <div className="stroke-text-layer">
-        <div className={`stroke-text-copy${cutClass}`} style={{ ...base, ...cut, color: textColourCss(textStyle, fillColour) }}>
+        <div ref={copy} className={`stroke-text-copy${cut ? ' stroke-text-cut' : ''}`} style={style}>
           {text}
         </div>
-      </div>
-      <div ref={measurer} className="stroke-text-copy stroke-text-measurer" aria-hidden="true" style={base}>
-        {text}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AutoSizeGroup } from './AutoSizeGroup.ts';
-import { fitFontSize } from './fitFontSize.ts';
+import { fitFontSize, wrapText } from './fitFontSize.ts';
 
 describe('fitFontSize', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('AutoSizeGroup', () => {
     group.leave(bob);
     expect(group.size()).toBe(25);
     expect(changes).toEqual([30, 18, 25]);
+  });
+});
+
+describe('wrapText', () => {
+  // Every character 10 wide: the words' widths are easy to read off.
+  const widthOf = (piece: string) => piece.length * 10;
+  it.each([
+    ['one line when it fits', 'Gold coins', 100, { lines: 1, widestWord: 50 }],
+    ['breaks between words, the space at the end taking no room', 'Gold coins', 60, { lines: 2, widestWord: 50 }],
+    ['keeps line breaks', 'ROUND\n10', 200, { lines: 2, widestWord: 50 }],
+    ['never breaks a word', 'Worthington', 50, { lines: 1, widestWord: 110 }],
+    ['may break after a hyphen', 'well-known', 60, { lines: 2, widestWord: 50 }],
+    ['may break between ideographs', '金銀銅', 20, { lines: 2, widestWord: 10 }],
+  ])('%s', (_case, text, width, expected) => {
+    expect(wrapText(text, width, widthOf)).toEqual(expected);
   });
 });

@@ -1,7 +1,35 @@
+import { flushSync } from 'react-dom';
+
 /** Calls `onResize` whenever one of the elements changes size; a no-op where the browser cannot observe sizes. */
 export function observeSize(elements: readonly Element[], onResize: () => void): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
   const observer = new ResizeObserver(onResize);
   for (const element of elements) observer.observe(element);
   return () => observer.disconnect();
+}
+
+type BoxListener = (width: number, height: number) => void;
+
+const boxListeners = new Map<Element, BoxListener>();
+let boxObserver: ResizeObserver | undefined;
+
+/**
+ * Hands `onSize` the element's content size in whole pixels, rounded as `clientWidth` and
+ * `clientHeight` round it, when it is first laid out and whenever it changes, from
+ * one observer for every element: the sizes come from the layout the browser has just made, and the
+ * updates of all listeners of a frame are drawn together before that frame is painted.
+ */
+export function observeBoxSize(element: Element, onSize: BoxListener): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  boxObserver ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) boxListeners.get(entry.target)?.(Math.round(entry.contentRect.width), Math.round(entry.contentRect.height));
+    }),
+  );
+  boxListeners.set(element, onSize);
+  boxObserver.observe(element);
+  return () => {
+    boxListeners.delete(element);
+    boxObserver?.unobserve(element);
+  };
 }

@@ -1,0 +1,53 @@
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { findChromium } from '../scripts/findChromium.ts';
+
+/** The browser processes this test process started. */
+function browserPids(): number[] {
+  return String(execSync(`ps -o pid=,comm= --ppid ${process.pid}`))
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([, command]) => command?.startsWith('chrom') === true)
+    .map(([pid]) => Number(pid));
+}
+
+test('after 20 quick score changes, a reload or a killed browser resumes with all 20 once the last save is stored', async ({ baseURL }) => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'tallybird-e2e-kill-'));
+  const start = (): Promise<BrowserContext> =>
+    chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: ['--disable-gpu'], baseURL, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const openScene = async (context: BrowserContext): Promise<Page> => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/harness/#scoringBench');
+    await expect(page.getByRole('heading', { name: 'Scoring bench' })).toBeVisible();
+    return page;
+  };
+  const stored = (page: Page, gipID: string) => page.evaluate((id) => window.benchLab.storedScore(id, 'L0', 1), gipID);
+  try {
+    const before = browserPids();
+    const context = await start();
+    let page = await openScene(context);
+    await page.evaluate(() => window.benchLab.open(5, 2, 3));
+    await expect(page.getByTestId('score-box-L0-P1')).toBeVisible();
+    const gipID = await page.evaluate(() => window.benchLab.gipID());
+    const first = (await stored(page, gipID))!;
+
+    await page.evaluate(() => window.benchLab.burst('L0', 1, 20));
+    await expect.poll(() => stored(page, gipID)).toBe(first + 20);
+    await page.reload();
+    expect(await stored(page, gipID)).toBe(first + 20);
+
+    const browser = browserPids().filter((pid) => !before.includes(pid));
+    expect(browser).toHaveLength(1);
+    process.kill(browser[0], 'SIGKILL');
+    await context.close().catch(() => {});
+    const again = await start();
+    page = await openScene(again);
+    expect(await stored(page, gipID)).toBe(first + 20);
+    await again.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
