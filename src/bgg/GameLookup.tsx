@@ -1,6 +1,6 @@
 import { mdiCancel, mdiCheck } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { blurKeyboard } from '../endgame/blurKeyboard.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { BGGListing } from '../model/BGGListing.ts';
 import { globals } from '../model/globals.ts';
 import { debugLog } from '../platform/debugLog.ts';

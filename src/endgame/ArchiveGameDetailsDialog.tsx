@@ -19,7 +19,7 @@ import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 import { playdateTime } from './assembleArchive.ts';
 import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
-import { backToStart } from '../shell/backToStart.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
 

@@ -22,7 +22,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, type AssembledArchive } from './assembleArchive.ts';
-import { blurKeyboard } from './blurKeyboard.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { buildAndSortLogPlayerData, makePlayersString } from './buildAndSortLogPlayerData.ts';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
 import { UploadToBGGDialog, type EndOfPlayCallback } from './UploadToBGGDialog.tsx';

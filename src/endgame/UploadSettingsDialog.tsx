@@ -10,7 +10,7 @@ import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
-import { blurKeyboard } from './blurKeyboard.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import './uploadDialogs.css';
 
 const defaultSignature = prefKeys.settings_signature_text.fallback;

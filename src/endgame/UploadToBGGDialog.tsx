@@ -17,12 +17,13 @@ import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
 import { ExpansionUploadSelectWidget } from './ExpansionUploadSelectWidget.tsx';
+import type { EndOfPlayCallback } from '../ui/navigation.ts';
 import { checkIfOkToUpload, makeGameRows, serviceSiteName, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
 import './uploadDialogs.css';
 
 /** The hand-over at the end of a play: the game id, the record, and the winners' player ids. */
-export type EndOfPlayCallback = (gipID: string, archive: PlayArchive, winnerIDs: string[]) => void;
+export type { EndOfPlayCallback };
 
 /**
  * Uploads one finished play to the user's BoardGameGeek play log. After every attempt that passed the

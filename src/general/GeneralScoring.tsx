@@ -2,6 +2,7 @@
 import { mdiHelpCircleOutline, mdiHistory, mdiImage, mdiLightbulbOnOutline, mdiMenuDown, mdiNumeric, mdiRestart, mdiShareVariant } from '@mdi/js';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '../logic/Common.ts';
+import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
 import { captureJpeg } from '../platform/capture.ts';
@@ -10,15 +11,11 @@ import { setKeepAwake } from '../platform/keepAwake.ts';
 import { MoveHistoryDialog } from '../scoring/MoveHistoryDialog.tsx';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
-import { AddPlayers } from '../setup/AddPlayers.tsx';
-import { AboutTLYDialog } from '../shell/AboutTLYDialog.tsx';
-import { backToStart, leaveGameForStart } from '../shell/backToStart.tsx';
-import { TipsDialog } from '../shell/TipsDialog.tsx';
-import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { backToStart, navigate } from '../ui/navigation.ts';
 import { observeSize } from '../ui/observeSize.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
@@ -45,7 +42,7 @@ async function showTips(isAlive: () => boolean): Promise<void> {
   const prefs = new Prefs();
   if (!(await prefs.LoadABooleanPref('showtips_general', true).catch(() => true))) return;
   const lastIndex = await prefs.loadLastTipIndex(generalTips).catch(() => 0);
-  if (isAlive()) TipsDialog.show(lastIndex, generalTips);
+  if (isAlive()) navigate('tips', lastIndex, generalTips);
 }
 
 function menuEntries(state: GeneralScoringState) {
@@ -144,17 +141,18 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
   // so the game never stays marked new (it would be started afresh when resumed).
   const openAddPlayers = () => {
     let answered = false;
+    let unsubscribe = () => {};
     const closed = () => {
       if (answered) return;
       answered = true;
       unsubscribe();
       state.postAddPlayerMethods(openedFromGeneralTemplateInfo, tips);
     };
-    const screenID = screenStack.push(
-      <AddPlayers players={game.players} manageMode={false} onResult={(chums) => state.AddPlayersFromGenDialog(chums)} onClose={closed} />,
-    );
-    const unsubscribe = screenStack.subscribe(() => {
-      if (!screenStack.snapshot().some((screen) => screen.id === screenID)) closed();
+    const choice = { players: game.players, manageMode: false, onResult: (chums: Chum[]) => state.AddPlayersFromGenDialog(chums), onClose: closed };
+    navigate('addPlayers', choice, (screenID) => {
+      unsubscribe = screenStack.subscribe(() => {
+        if (!screenStack.snapshot().some((screen) => screen.id === screenID)) closed();
+      });
     });
   };
 
@@ -190,7 +188,7 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
 
   const showGameOverDialog = () => {
     new Prefs().SaveCurrentGIP_ID(game).catch((error: unknown) => debugLog(`General scoring: saving the current game id failed: ${String(error)}`));
-    GameOverDialog.show((gipID, archive, winnerIDs) => void saveAndCloseGame(state, capturePage, backToStartPage, gipID, archive, winnerIDs), game);
+    navigate('gameOver', (gipID, archive, winnerIDs) => void saveAndCloseGame(state, capturePage, backToStartPage, gipID, archive, winnerIDs), game);
   };
   const share = () => void screenShotAndShare(state, capturePage);
   const resetTips = async () => {
@@ -216,10 +214,10 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
       case 'GAMEOVER':
         return showGameOverDialog();
       case 'ABOUT':
-        return AboutTLYDialog.show();
+        return navigate('about');
     }
   };
-  const leaveByBackButton = () => void leaveGameForStart(game);
+  const leaveByBackButton = () => void navigate('leaveGame', game);
 
   const filter = new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor);
   return (

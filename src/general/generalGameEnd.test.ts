@@ -7,11 +7,15 @@ import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { modalHost } from '../ui/modalHost.ts';
+import { register } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
 import { GeneralScoringState } from './GeneralScoringState.ts';
+
+register('storeFinishedGame', storeFinishedGame);
 
 function archive(): PlayArchive {
   return new PlayArchive({

@@ -28,6 +28,7 @@ import { ChumGroupPicker } from './ChumGroupPicker.tsx';
 import { IconTabBar } from './chumListTab.tsx';
 import { createNewPID } from './createNewPID.ts';
 import { EditChumDialog } from './EditChumDialog.tsx';
+import type { AddPlayersProps } from '../ui/navigation.ts';
 import { isGenericPlayer, PlayerLists, type PlayerRow } from './PlayerLists.ts';
 import { PlayerListWidget } from './PlayerListWidget.tsx';
 import '../ui/texturedScreen.css';
@@ -43,15 +44,7 @@ const buttonOn = materialColours.blue.primary;
 const buttonOff = withOpacity(materialColours.white, 0.6);
 const buttonColour = (on: boolean) => (on ? buttonOn : buttonOff);
 
-export interface AddPlayersProps {
-  /** The game's players, which start in the active list; none from the start page. */
-  players: Chum[];
-  /** From the start page: only add, edit and delete saved Chums. */
-  manageMode: boolean;
-  /** The chosen players in the active list's order; called by Ok only. */
-  onResult: (chosen: Chum[]) => void;
-  onClose: (closed: boolean) => void;
-}
+export type { AddPlayersProps };
 
 /**
  * The player selection screen, pushed as a page: the chosen players on top, the saved Chums, the colour

@@ -2,7 +2,7 @@ import { mdiClockOutline, mdiCloudCheckOutline, mdiCloudDownload, mdiDatabase, m
 import { useEffect, useState } from 'react';
 import { Common } from '../logic/Common.ts';
 import { globals } from '../model/globals.ts';
-import { backToStart } from '../shell/backToStart.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';

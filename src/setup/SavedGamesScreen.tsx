@@ -4,7 +4,7 @@ import { Common } from '../logic/Common.ts';
 import { globals } from '../model/globals.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import { backToStart } from '../shell/backToStart.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
