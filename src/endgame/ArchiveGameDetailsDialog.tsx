@@ -15,11 +15,11 @@ import { InfoLine } from '../ui/InfoLine.tsx';
 import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
+import { backToStart } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 import { playdateTime } from './assembleArchive.ts';
 import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
-import { backToStart } from '../ui/navigation.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
 

@@ -3,8 +3,8 @@ import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dn
 import { memo, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
-import { observeSize } from '../ui/observeSize.ts';
 import { navigate } from '../ui/navigation.ts';
+import { observeSize } from '../ui/observeSize.ts';
 import { movePlayer } from '../logic/playerOrder.ts';
 import { PlayerNameWidget } from './PlayerNameWidget.tsx';
 import { QuarterTurns } from './QuarterTurns.tsx';
