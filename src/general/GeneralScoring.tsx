@@ -2,7 +2,6 @@
 import { mdiHelpCircleOutline, mdiHistory, mdiImage, mdiLightbulbOnOutline, mdiMenuDown, mdiNumeric, mdiRestart, mdiShareVariant } from '@mdi/js';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '../logic/Common.ts';
-import type { Chum } from '../model/Chum.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
 import { captureJpeg } from '../platform/capture.ts';
@@ -148,8 +147,7 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
       unsubscribe();
       state.postAddPlayerMethods(openedFromGeneralTemplateInfo, tips);
     };
-    const choice = { players: game.players, manageMode: false, onResult: (chums: Chum[]) => state.AddPlayersFromGenDialog(chums), onClose: closed };
-    navigate('addPlayers', choice, (screenID) => {
+    navigate('addPlayers', { players: game.players, manageMode: false, onResult: (chums) => state.AddPlayersFromGenDialog(chums), onClose: closed }, (screenID) => {
       unsubscribe = screenStack.subscribe(() => {
         if (!screenStack.snapshot().some((screen) => screen.id === screenID)) closed();
       });

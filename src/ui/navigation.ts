@@ -45,9 +45,14 @@ export type Destination = keyof Destinations;
 
 const registered: { [K in Destination]?: Destinations[K] } = {};
 
-/** Registers what a key opens; done once at start-up. An opener may load its screen on demand. */
+/** Registers what a key opens. An opener may load its screen on demand. */
 export function register<K extends Destination>(key: K, opener: Destinations[K]): void {
   registered[key] = opener;
+}
+
+/** Registers every key at once, at start-up; the compiler sees that none is missing. */
+export function registerAll(table: Destinations): void {
+  Object.assign(registered, table);
 }
 
 /** Opens what is registered under the key with its arguments. */
