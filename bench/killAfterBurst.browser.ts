@@ -80,7 +80,7 @@ function findBrowserPid(): number {
     .map((line) => line.trim().split(/\s+/))
     .filter(([, command]) => command?.startsWith('chrom') === true);
   if (browsers.length === 0) throw new Error('no browser process found');
-  return Number(browsers[browsers.length - 1]![0]);
+  return Number(browsers[browsers.length - 1][0]);
 }
 
 function execText(command: string): string {
@@ -122,5 +122,5 @@ console.log(`| kill after the burst | changes kept of ${changes}, in ${tries} tr
 console.log('|---|---|');
 for (const row of rows) console.log(row);
 console.log(
-  `\nFrom the burst to a read that sees its save (reads wait for the writes queued before them): median ${seen[5]!.toFixed(1)} ms, ${seen[0]!.toFixed(1)}–${seen[seen.length - 1]!.toFixed(1)} ms (10 bursts)`,
+  `\nFrom the burst to a read that sees its save (reads wait for the writes queued before them): median ${seen[5].toFixed(1)} ms, ${seen[0].toFixed(1)}–${seen[seen.length - 1].toFixed(1)} ms (10 bursts)`,
 );

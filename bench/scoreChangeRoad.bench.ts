@@ -20,7 +20,7 @@ describe('one score change on the scoring screen', () => {
   let step = 0;
   bench('plus tap: clamp, history, formulas, totals, save started', () => {
     const player = step++ % 6;
-    const entry = game.template.lines[3]!.rounds[game.currentRound]!.playerScores[player]!;
+    const entry = game.template.lines[3].rounds[game.currentRound].playerScores[player];
     entry.score += 1;
     ReceiveScoreChange(game, { tagName: 'L3', round: game.currentRound, entry, action: 'NOTHING', changeText: '1.0' }, idle);
   });

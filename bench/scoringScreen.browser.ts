@@ -150,8 +150,8 @@ async function measure(lines: number, players: number, rounds: number): Promise<
 function spread(values: number[]): string {
   if (values.length === 0) return 'no samples';
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `${median.toFixed(0)} ms (${sorted[0]!.toFixed(0)}–${sorted[sorted.length - 1]!.toFixed(0)}, n=${sorted.length})`;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${median.toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}, n=${sorted.length})`;
 }
 
 const rows: Figures[] = [];

@@ -53,7 +53,7 @@ describe('saved-game updates', () => {
       let last: Promise<void> = Promise.resolve();
       for (let i = 1; i <= updatesPerRun; i++) {
         // Each change is made before the next update starts, as the scoring screen does.
-        game.template.lines[i % lineCount]!.rounds[i % roundCount]!.playerScores[i % playerCount]!.score = i;
+        game.template.lines[i % lineCount].rounds[i % roundCount].playerScores[i % playerCount].score = i;
         game.currentRound = i % roundCount;
         last = db.updateSavedGIP(game);
       }
@@ -65,7 +65,7 @@ describe('saved-game updates', () => {
       storedJsonLength = gipJSON.length;
       const stored = GameInProgress.fromJson(decodeJson(gipJSON) as JsonMap);
       expect(stored.currentRound).toBe(updatesPerRun % roundCount);
-      expect(stored.template.lines[updatesPerRun % lineCount]!.rounds[updatesPerRun % roundCount]!.playerScores[updatesPerRun % playerCount]!.score).toBe(updatesPerRun);
+      expect(stored.template.lines[updatesPerRun % lineCount].rounds[updatesPerRun % roundCount].playerScores[updatesPerRun % playerCount].score).toBe(updatesPerRun);
     },
     { iterations: 3, warmupIterations: 1 },
   );

@@ -40,7 +40,7 @@ test.describe('archive browser', () => {
     await expect(rows(page).nth(2).locator('.archive-row-comments')).toHaveCount(0);
     await expect(browser(page).getByRole('img', { name: 'Uploaded to BoardGameGeek' })).toHaveCount(1);
     await expect(rows(page).nth(0).getByRole('img', { name: 'Uploaded to BoardGameGeek' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/archive-browser.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-browser.png') });
   });
 
   test('shows one play in full, with its screenshot to share', async ({ page }) => {
@@ -53,7 +53,7 @@ test.describe('archive browser', () => {
       await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await expect(details.getByText('2024-03-14T20:15:00.000Z')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/archive-details.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-details.png') });
     // The test browser has no share sheet: the picture downloads.
     const download = page.waitForEvent('download');
     await details.getByRole('button', { name: 'Share', exact: true }).click();
@@ -81,7 +81,7 @@ test.describe('archive browser', () => {
     const details = dialog(page, 'Harbour Lords');
     await details.getByRole('button', { name: 'Delete' }).click();
     await expect(dialog(page, 'Delete this saved game?')).toBeVisible();
-    await page.screenshot({ path: '/tmp/archive-delete.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-delete.png') });
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect(details).toBeVisible();
     expect(await call(page, 'archive')).toHaveLength(3);
@@ -176,7 +176,7 @@ test.describe('with BoardGameGeek', () => {
     await expect(summary.getByRole('img', { name: /^\d\+?: / })).toHaveCount(5);
     await expect(summary.getByRole('img', { name: '3: best' })).toBeVisible();
     await expect(lookup.getByRole('button', { name: 'Ok' })).toBeEnabled();
-    await page.screenshot({ path: '/tmp/archive-lookup.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-lookup.png') });
 
     await lookup.getByRole('button', { name: 'Ok' }).click();
     await expect(lookup).toHaveCount(0);
@@ -218,7 +218,7 @@ test.describe('with BoardGameGeek', () => {
       standIn.next('game', failure);
       await lookup.getByRole('combobox', { name: 'Recents' }).selectOption('2001');
       await expect(lookup.getByRole('alert')).toContainText(reason);
-      if (failure === 429) await page.screenshot({ path: '/tmp/archive-lookup-failed.png' });
+      if (failure === 429) await page.screenshot({ path: test.info().outputPath('archive-lookup-failed.png') });
       await expect(lookup.getByText('( getting info )')).toBeHidden();
       await expect(lookup.getByRole('button', { name: 'Ok' })).toBeDisabled();
 
@@ -274,7 +274,7 @@ test.describe('with BoardGameGeek', () => {
     await expect(log.getByRole('group', { name: 'Ann' })).toBeVisible();
     await log.getByRole('group', { name: 'Bob' }).getByRole('button', { name: 'Winner' }).click();
     await log.getByRole('group', { name: 'Ann' }).getByRole('button', { name: 'First Play' }).click();
-    await page.screenshot({ path: '/tmp/archive-quicklog.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-quicklog.png') });
 
     await uploadButton.click();
     const upload = dialog(page, 'Upload to BoardGameGeek');
@@ -318,7 +318,7 @@ test.describe('with BoardGameGeek', () => {
     await expect(upload.getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
     await upload.getByRole('button', { name: 'BGG Upload' }).click();
     await expect.poll(() => standIn.requestsTo('play').length).toBe(1);
-    expect((JSON.parse(standIn.requestsTo('play')[0]!.body) as { comments: string }).comments).toBe('Tie\n(uploaded by Tallybird)');
+    expect((JSON.parse(standIn.requestsTo('play')[0].body) as { comments: string }).comments).toBe('Tie\n(uploaded by Tallybird)');
   });
 
   test('the quick log uploads the game it shows, also after another game failed to load', async ({ page }) => {
@@ -335,7 +335,7 @@ test.describe('with BoardGameGeek', () => {
     standIn.next('game', 'drop');
     await pickRecent('Harbour Lords: Lighthouse (1003)');
     await expect(log.getByRole('alert')).toContainText('Could not reach BoardGameGeek');
-    await page.screenshot({ path: '/tmp/archive-quicklog-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-quicklog-failed.png') });
     await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
 
     await log.getByRole('button', { name: 'BGG Upload' }).click();
@@ -400,7 +400,7 @@ test.describe('game summary', () => {
     const verdicts = await summary.getByRole('img').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label')));
     expect(verdicts).toEqual(['1: not recommended', '2: recommended', '3: best', '4: no votes']);
     await expect(summary.getByText('2-4 players  30-60 min play time')).toBeVisible();
-    await page.screenshot({ path: '/tmp/archive-summary.png' });
+    await page.screenshot({ path: test.info().outputPath('archive-summary.png') });
     await page.keyboard.press('Escape');
 
     await call(page, 'showSummary', [], false);

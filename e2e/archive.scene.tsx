@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { BGGGameSummary } from '../src/bgg/BGGGameSummary.tsx';
 import { GameLookup } from '../src/bgg/GameLookup.tsx';
@@ -178,7 +179,9 @@ declare global {
 }
 
 function ArchiveLab() {
-  window.archiveLab = lab;
+  useLayoutEffect(() => {
+    window.archiveLab = lab;
+  }, []);
   return <h1>Archive lab</h1>;
 }
 

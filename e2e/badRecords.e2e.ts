@@ -9,13 +9,13 @@ async function storeRaw(page: Page, records: Record<string, object[]>, currentGa
       const idb = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('tallybird');
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('The database cannot be opened'));
       });
       const transaction = idb.transaction(Object.keys(all), 'readwrite');
       for (const [store, values] of Object.entries(all)) for (const value of values) transaction.objectStore(store).put(value);
       await new Promise((resolve, reject) => {
         transaction.oncomplete = resolve;
-        transaction.onerror = () => reject(transaction.error);
+        transaction.onerror = () => reject(transaction.error ?? new Error('The records cannot be written'));
       });
       idb.close();
       if (gipID !== '') localStorage.setItem('CapacitorStorage.currentGIP_ID', `s:${gipID}`);
@@ -74,7 +74,7 @@ test('saved games with a text or far-off last-played time leave the start page a
   await page.getByRole('button', { name: 'Games In Progress' }).click();
   for (const name of ['Harbour Lights', 'Salt Roads', 'Kestrel']) await expect(page.getByRole('button', { name: `Open ${name}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open Salt Roads' })).toContainText('--');
-  await page.screenshot({ path: 'test-results/bad-saved-games.png' });
+  await page.screenshot({ path: test.info().outputPath('bad-saved-games.png') });
 });
 
 test('the archive shows a play with a text date, and an unreadable play as one row that can be deleted', async ({ page }) => {
@@ -86,7 +86,7 @@ test('the archive shows a play with a text date, and an unreadable play as one r
   await expect(archive.getByRole('heading', { name: 'Completed Games (3)' })).toBeVisible();
   await expect(archive.getByRole('listitem', { name: 'Harbour Lights' })).toContainText('--');
   await expect(archive.getByRole('listitem', { name: 'Kestrel' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/bad-archive.png' });
+  await page.screenshot({ path: test.info().outputPath('bad-archive.png') });
 
   await archive.getByRole('listitem', { name: 'Error reading item' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();

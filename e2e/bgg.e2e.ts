@@ -67,12 +67,12 @@ test('the API token is set in the settings, kept out of the preferences, and sen
   const setting = page.getByRole('dialog', { name: 'BoardGameGeek API token' });
   await expect(setting.getByText(/register an application for its XML API/)).toBeVisible();
   await setting.getByRole('textbox', { name: 'BoardGameGeek API token' }).fill(`  ${token} `);
-  await page.screenshot({ path: '/tmp/bgg-token-setting.png' });
+  await page.screenshot({ path: test.info().outputPath('bgg-token-setting.png') });
   await setting.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(setting).toHaveCount(0);
 
   expect(await page.evaluate(() => window.tallybirdBGG!.listing(1001))).toMatchObject({ name: 'Harbour Lords' });
-  expect(standIn.requestsTo('game')[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(standIn.requestsTo('game')[0].headers.authorization).toBe(`Bearer ${token}`);
   expect((await page.evaluate(() => window.tallybirdBGG!.storedPreferences())).join('\n')).not.toContain(token);
 
   await page.getByRole('button', { name: 'BoardGameGeek API token' }).click();

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { BGGData } from '../src/bgg/BGGData.ts';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { XMLtoBGGSearchResult } from '../src/bgg/XMLtoBGGSearchResult.ts';
@@ -90,7 +91,9 @@ declare global {
 }
 
 function BGGProbe() {
-  window.tallybirdBGG = client;
+  useLayoutEffect(() => {
+    window.tallybirdBGG = client;
+  }, []);
   return <h1>BGG client ready</h1>;
 }
 

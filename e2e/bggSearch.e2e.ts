@@ -48,7 +48,7 @@ test('sorts by year, newest first, then by name, and hands back the tapped hit',
   await expect(dialog.getByRole('button', { name: 'Sorted by year' })).toBeVisible();
   await sort.click();
   await expect(hitNames(dialog)).toHaveText(['Château Rouge (1995)', 'Harbour Lords (2019)', 'Harbour Lords: Lighthouse (2021)']);
-  await page.screenshot({ path: '/tmp/catalogue-search-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('catalogue-search-dialog.png') });
 
   await dialog.getByRole('button', { name: 'Game Search:' }).click();
   await expect(dialog.locator('.bgg-search-hit-id')).toHaveText(['2001', '1001', '1003']);

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { BGGSearch } from '../src/bgg/BGGSearch.tsx';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
@@ -26,7 +27,9 @@ declare global {
 }
 
 function SearchProbe() {
-  window.tallybirdSearch = searchDialog;
+  useLayoutEffect(() => {
+    window.tallybirdSearch = searchDialog;
+  }, []);
   return <h1>Search ready</h1>;
 }
 

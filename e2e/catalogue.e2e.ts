@@ -23,7 +23,7 @@ test.describe('the scoresheet catalogue', () => {
   test('lists the installed scoresheets by name, case-sensitive, and flips the order', async ({ page }) => {
     await expect(rowNames(page)).toHaveText(['Concatenate', 'Harbour Lords', 'Orchard Run', 'Zombies Ahoy', 'azul tiles']);
     await expect(panel(page).getByText('SORTED A-Z')).toBeVisible();
-    await page.screenshot({ path: '/tmp/catalogue-installed.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-installed.png') });
     await page.getByRole('button', { name: 'Sort by name' }).click();
     await expect(rowNames(page)).toHaveText(['azul tiles', 'Zombies Ahoy', 'Orchard Run', 'Harbour Lords', 'Concatenate']);
     await expect(panel(page).getByText('SORTED Z-A')).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('the scoresheet catalogue', () => {
     await expect(panel(page).getByRole('button', { name: 'Orchard Run, update available' })).toBeVisible();
     await expect(panel(page).getByRole('button', { name: 'Lantern Market, not installed' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Show favourites only' })).toBeHidden();
-    await page.screenshot({ path: '/tmp/catalogue-cloud.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-cloud.png') });
 
     await page.getByRole('button', { name: 'Sort by time' }).click();
     await expect(rowNames(page)).toHaveText(['Pebble Harbour', 'Orchard Run', 'Moonlit Meadow', 'Lantern Market']);
@@ -74,7 +74,7 @@ test('the template server setting reaches another server, tells why one cannot b
     if (host === null) await settings.getByRole('button', { name: 'Reset Template Server' }).click();
     else await settings.getByRole('textbox', { name: 'Template server' }).fill(host);
     await settings.getByRole('textbox', { name: 'Template server' }).press('Enter');
-    await page.screenshot({ path: '/tmp/catalogue-template-server.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-template-server.png') });
     await settings.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Open the catalogue' }).click();
     await page.getByRole('tab', { name: 'Cloud scoresheets' }).click();
@@ -136,15 +136,15 @@ test.describe('the game chooser', () => {
   });
 
   test('marks the games with scoresheets and opens the one scoresheet of a game', async ({ page }) => {
-    await page.screenshot({ path: '/tmp/catalogue-chooser.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-chooser.png') });
     const dialog = await search(page, 'harbour');
     await expect(dialog.getByRole('status')).toHaveText('2 results');
     await expect(dialog.locator('.bgg-search-hit-custom')).toHaveText(['Harbour Lords (2019)', 'Harbour Lords: Lighthouse (2021)']);
-    await page.screenshot({ path: '/tmp/catalogue-search.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-search.png') });
     await dialog.getByRole('button', { name: 'Harbour Lords (2019)' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Harbour Lords', exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/catalogue-info.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-info.png') });
   });
 
   test('a new user sees installed scoresheets as installed, and a delete shows at once in the chooser and the catalogue', async ({ page }) => {
@@ -182,7 +182,7 @@ test.describe('the game chooser', () => {
     await expect(picker.getByRole('button', { name: /not installed$/ })).toHaveCount(2);
     await expect(picker.getByText('supports expansions:')).toHaveCount(1);
     await expect(picker.getByText('You must upgrade to TLY version 3.2 to use thie one.')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/catalogue-picker.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-picker.png') });
   });
 
   test('opens the general-mode dialog for a game without a scoresheet', async ({ page }) => {
@@ -192,7 +192,7 @@ test.describe('the game chooser', () => {
     await expect(general.getByRole('button', { name: 'Château Rouge' })).toBeVisible();
     await expect(general.getByRole('button', { name: /^starting score/ })).toHaveText([/0/, /20/, /40/, /60/, /100/]);
     await expect(general.getByText('3 players')).toBeVisible();
-    await page.screenshot({ path: '/tmp/catalogue-general.png' });
+    await page.screenshot({ path: test.info().outputPath('catalogue-general.png') });
   });
 
   test('starts a general game with the chosen starting score, and keeps an edited option', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { encodeJson } from '../src/model/json.ts';
 import { ObjectIDCrossReference } from '../src/model/ObjectIDCrossReference.ts';
@@ -145,7 +145,9 @@ function CatalogueOpener() {
 }
 
 function ChooserProbe() {
-  window.tallybirdChooser = chooser;
+  useLayoutEffect(() => {
+    window.tallybirdChooser = chooser;
+  }, []);
   return <h1>Chooser ready</h1>;
 }
 

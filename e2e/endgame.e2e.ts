@@ -99,7 +99,7 @@ test.describe('end of game', () => {
     await expect(page.getByRole('button', { name: /^Game ended:/ })).toContainText('Thu Apr-03, 2025');
     await tap(page, 'Game Over');
     await expect.poll(() => handOvers(page)).toHaveLength(1);
-    expect((await handOvers(page))[0]!.archive.bggLoggedPlay.playdate).toBe('2025-04-03T00:00:00.000Z');
+    expect((await handOvers(page))[0].archive.bggLoggedPlay.playdate).toBe('2025-04-03T00:00:00.000Z');
   });
 
   test('without a BoardGameGeek id the upload asks to identify the game first', async ({ page }) => {
@@ -123,7 +123,7 @@ test.describe('upload', () => {
     await tap(page, 'BGG Upload');
     await expect(uploadDialog(page).getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
     await uploadDialog(page).getByRole('button', { name: 'Lighthouse' }).click();
-    await page.screenshot({ path: '/tmp/endgame-upload.png' });
+    await page.screenshot({ path: test.info().outputPath('endgame-upload.png') });
     await uploadDialog(page).getByRole('button', { name: 'BGG Upload' }).click();
     await expect.poll(() => handOvers(page)).toHaveLength(1);
 
@@ -142,7 +142,7 @@ test.describe('upload', () => {
     await uploadDialog(page).getByRole('textbox', { name: 'Password' }).fill('wrong');
     await tap(page, 'BGG Upload');
     await expect.poll(() => handOvers(page)).toHaveLength(1);
-    expect((await handOvers(page))[0]!.archive.uploadedToBGG).toBe(false);
+    expect((await handOvers(page))[0].archive.uploadedToBGG).toBe(false);
     expect(await call(page, 'queuedToast')).toEqual({
       header: 'Upload to BGG result:',
       message: 'Logging in to BGG. \nResponse Code 401\nUnauthorized\n(please check username and password)',
@@ -164,7 +164,7 @@ test.describe('upload', () => {
     await expect(page.getByText(/Could not reach BoardGameGeek/)).toHaveCount(0);
     await tap(page, 'BGG Upload');
     await expect.poll(() => handOvers(page)).toHaveLength(1);
-    expect((await handOvers(page))[0]!.archive.bggLoggedPlay.comments).toBe('Close game\n(uploaded by Tallybird)');
+    expect((await handOvers(page))[0].archive.bggLoggedPlay.comments).toBe('Close game\n(uploaded by Tallybird)');
   });
 
   test('a connection dropped after the first play: the retry sends only the plays not recorded yet', async ({ page }) => {
@@ -177,7 +177,7 @@ test.describe('upload', () => {
     const problem = page.getByText(/Could not reach BoardGameGeek/);
     await expect(problem).toBeVisible();
     await expect(problem).toContainText('Harbour Lords (OK)\nLighthouse (not recorded)');
-    await page.screenshot({ path: '/tmp/endgame-upload-dropped.png' });
+    await page.screenshot({ path: test.info().outputPath('endgame-upload-dropped.png') });
     expect(await handOvers(page)).toEqual([]);
     await problem.click();
 
@@ -185,7 +185,7 @@ test.describe('upload', () => {
     await expect.poll(() => handOvers(page)).toHaveLength(1);
     const sent = standIn.requestsTo('play').map((request) => (JSON.parse(request.body) as { objectid: string }).objectid);
     expect(sent).toEqual(['1001', '1003', '1003']);
-    expect((await handOvers(page))[0]!.archive.uploadedToBGG).toBe(true);
+    expect((await handOvers(page))[0].archive.uploadedToBGG).toBe(true);
     expect(await call(page, 'queuedToast')).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2 });
   });
 
@@ -220,7 +220,7 @@ test.describe('upload', () => {
     await expect(settings.getByRole('textbox', { name: 'Signature' })).toHaveValue('(uploaded by Tallybird)');
     await settings.getByRole('checkbox', { name: 'Send player/team colours' }).uncheck();
     await settings.getByRole('textbox', { name: 'Signature' }).fill('');
-    await page.screenshot({ path: '/tmp/endgame-upload-settings.png' });
+    await page.screenshot({ path: test.info().outputPath('endgame-upload-settings.png') });
     await settings.getByRole('button', { name: 'Cancel' }).click();
     expect(await call(page, 'pref', 'settings_signature_text')).toBe('absent');
     await page.getByRole('button', { name: 'Upload settings' }).click();
@@ -242,7 +242,7 @@ test.describe('archive pruning', () => {
     test(`the first-delete question stores its answer: ${choice}`, async ({ page }) => {
       await call(page, 'firstDelete');
       await expect(page.getByText(/older than 90 days/)).toBeVisible();
-      if (choice === 'Remind me later') await page.screenshot({ path: '/tmp/endgame-first-delete.png' });
+      if (choice === 'Remind me later') await page.screenshot({ path: test.info().outputPath('endgame-first-delete.png') });
       await tap(page, choice);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await call(page, 'pref', 'delete_older_archives')).toBe(stored);
@@ -284,7 +284,7 @@ test.describe('archive pruning', () => {
     await expect(settings.getByTestId('old-archive-count')).toHaveText('2');
     await settings.getByRole('button', { name: /Auto delete older archived games/ }).click();
     await expect(settings.getByRole('img', { name: 'on' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/endgame-archive-settings.png' });
+    await page.screenshot({ path: test.info().outputPath('endgame-archive-settings.png') });
     await tap(page, 'Clear Old Archives Now');
     await expect(page.getByText('Deleted 2 archived games that were completed over 30 days ago.')).toBeVisible();
     await expect(settings.getByTestId('old-archive-count')).toHaveText('0');

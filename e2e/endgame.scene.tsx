@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
 import { ArchiveFirstDeleteDialog } from '../src/endgame/ArchiveFirstDeleteDialog.tsx';
 import { ArchiveSettingsDialog } from '../src/endgame/ArchiveSettingsDialog.tsx';
@@ -31,7 +32,7 @@ function finishedGame(totals: number[], lowestScoreWins: boolean, bggID: string)
     ['Bob', ''],
     ['Cy', ''],
   ];
-  game.players = names.map(([name, bgg], i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: name!, bggID: bgg!, playerColourName: ['Red', 'Blue', 'Green'][i]! }));
+  game.players = names.map(([name, bgg], i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: name, bggID: bgg, playerColourName: ['Red', 'Blue', 'Green'][i] }));
   const { template } = game;
   template.baseGame = new GameInfo({ name: 'Harbour Lords', bggID, lowestScoreWins });
   template.roundName = 'Round';
@@ -134,7 +135,9 @@ declare global {
 }
 
 function EndgameLab() {
-  window.endgameLab = lab;
+  useLayoutEffect(() => {
+    window.endgameLab = lab;
+  }, []);
   return <h1>End of game</h1>;
 }
 

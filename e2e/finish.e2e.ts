@@ -75,7 +75,7 @@ test.describe('layout at phone size', () => {
     await page.goto('/harness/#scoringScreen');
     await page.evaluate((json) => window.screenLab.open(json), JSON.stringify(eightPlayers));
     await expect(page.getByTestId('scoring-screen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/layout-eight-players.png' });
+    await page.screenshot({ path: test.info().outputPath('layout-eight-players.png') });
 
     for (const title of ['Pebble sets', 'Storm cards']) {
       const header = page.getByRole('button', { name: `About ${title}` });
@@ -89,9 +89,9 @@ test.describe('layout at phone size', () => {
     await expect(pictures).toHaveCount(16);
     const edges = await pictures.evaluateAll((images) => images.map((image) => image.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
     for (let player = 0; player < 7; player++) {
-      expect(edges[2 * player + 2]!.left - edges[2 * player + 1]!.right, `gap after player ${player + 1}`).toBeGreaterThanOrEqual(6);
+      expect(edges[2 * player + 2].left - edges[2 * player + 1].right, `gap after player ${player + 1}`).toBeGreaterThanOrEqual(6);
     }
-    expect(edges[15]!.right).toBeLessThanOrEqual(412 - 3);
+    expect(edges[15].right).toBeLessThanOrEqual(412 - 3);
 
     await expect(page.locator('.scoring-round-bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });

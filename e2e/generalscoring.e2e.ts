@@ -25,7 +25,7 @@ async function startNewGame(page: Page): Promise<void> {
 async function savedGame(page: Page) {
   const games = await page.evaluate(() => window.generalLab.savedGames());
   expect(games).toHaveLength(1);
-  return JSON.parse(games[0]!.gipJSON) as {
+  return JSON.parse(games[0].gipJSON) as {
     currentRound: number;
     layout: number;
     newGame: boolean;
@@ -46,7 +46,7 @@ test('a general game is scored, saved after each change and resumed from the sav
   await annBox.getByRole('button', { name: 'Score grid Ann' }).click();
   await page.getByRole('dialog', { name: 'SCORE' }).getByRole('button', { name: '5', exact: true }).click();
   await expectScore(page, ann, '27');
-  await page.screenshot({ path: '/tmp/gs/column.png' });
+  await page.screenshot({ path: test.info().outputPath('column.png') });
 
   await expect(page.getByTestId('round-text')).toContainText('NEXT');
   await button(page, 'Next round').click();
@@ -58,13 +58,13 @@ test('a general game is scored, saved after each change and resumed from the sav
   await button(page, 'Change layout').click();
   await expect(page.getByRole('list', { name: 'Players' })).toHaveAttribute('data-layout', 'grid');
   await page.waitForTimeout(2500); // the round banner has crossed the screen
-  await page.screenshot({ path: '/tmp/gs/grid.png' });
+  await page.screenshot({ path: test.info().outputPath('grid.png') });
 
   await expect.poll(async () => (await savedGame(page)).layout).toBe(1);
   const stored = await savedGame(page);
   expect(stored.currentRound).toBe(1);
   expect(stored.newGame).toBe(false);
-  expect(stored.template.lines[0]!.rounds.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([
+  expect(stored.template.lines[0].rounds.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([
     [27, 19],
     [21, 20],
   ]);
@@ -76,7 +76,7 @@ test('a general game is scored, saved after each change and resumed from the sav
   await page.reload();
   await button(page, 'Saved games').click();
   await expect(page.getByText('Saved Games(1):').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/gs/saved-games.png' });
+  await page.screenshot({ path: test.info().outputPath('saved-games.png') });
   await button(page, 'Open General Scoring').click();
   await expect(page.getByTestId('round-text')).toContainText('2 / 2');
   await expect(page.getByRole('list', { name: 'Players' })).toHaveAttribute('data-layout', 'grid');
@@ -103,7 +103,7 @@ test('a saved game is deleted after the question, and the current-game id goes w
 
   await button(page, 'Delete').click();
   await page.getByRole('checkbox', { name: 'Select General Scoring' }).check();
-  await page.screenshot({ path: '/tmp/gs/saved-games-select.png' });
+  await page.screenshot({ path: test.info().outputPath('saved-games-select.png') });
   await button(page, 'Delete').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Saved Games(0):').first()).toBeVisible();
@@ -118,7 +118,7 @@ test('players of the older app generation are imported from its backup', async (
   const dialog = page.getByRole('dialog', { name: 'Import Chums' });
   await expect(dialog.getByRole('button', { name: /Old Ann/ })).toBeVisible();
   await expect(dialog.getByRole('button', { pressed: true })).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/gs/import.png' });
+  await page.screenshot({ path: test.info().outputPath('import.png') });
   await dialog.getByRole('button', { name: /Old Bob/ }).click();
   await button(page, 'Import').click();
   await expect(page.getByText('Imported 2 chums!')).toBeVisible();
@@ -136,7 +136,7 @@ test('a lone player scores with the quick-add pages, and the game ends with an a
   await button(page, 'Add 5').click();
   await button(page, 'Add -20').click();
   await expectScore(page, ann, '5');
-  await page.screenshot({ path: '/tmp/gs/solo.png' });
+  await page.screenshot({ path: test.info().outputPath('solo.png') });
 
   await page.getByTestId('utility-bar').getByRole('button', { name: 'Game Over' }).click();
   await page.getByRole('dialog', { name: 'End of Game' }).getByRole('button', { name: 'Game Over' }).click();
@@ -147,7 +147,7 @@ test('a lone player scores with the quick-add pages, and the game ends with an a
   expect(offer).toMatchObject({ caption: 'Gameplay of General Scoring, scored on Tallybird', stored: true });
   expect(offer.path).toMatch(/^\/screencaps\/GeneralScoring_\d\d-\d\d-\d\d \d\d-\d\d-\d\d\.jpg$/);
   const picture = await page.evaluate((path) => window.generalLab.fileBase64(path), offer.path);
-  writeFileSync('/tmp/gs/archive.jpg', Buffer.from(picture, 'base64'));
+  writeFileSync(test.info().outputPath('archive.jpg'), Buffer.from(picture, 'base64'));
 });
 
 test('a turned box stays turned when the game is resumed, and a long press drags a player to another place', async ({ page }) => {
@@ -175,7 +175,7 @@ test('a turned box stays turned when the game is resumed, and a long press drags
   await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
   await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
   await expectScore(page, bob, '21');
-  await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
+  await expect.poll(async () => (await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });
 
 test('the starting score counts in the totals from the moment it is chosen', async ({ page }) => {
@@ -208,5 +208,5 @@ test('a finger held on a player and then dragged moves the player, by touch, and
   await expect.poll(order).toEqual([`general-box-${bob}`, `general-box-${ann}`]);
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
-  await expect.poll(async () => (await savedGame(page)).template.lines[0]!.rounds[0]!.playerScores.map((entry) => entry.score)).toEqual([21, 20]);
+  await expect.poll(async () => (await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });

@@ -40,8 +40,8 @@ window.generalLab = {
 };
 
 const players = () => [
-  new Chum({ ...Chum.blank(), name: 'Ann', playerID: 'PID_Annn1', playerColour: playerColourList[4]! }),
-  new Chum({ ...Chum.blank(), name: 'Bob', playerID: 'PID_Bobb2', playerColour: playerColourList[9]! }),
+  new Chum({ ...Chum.blank(), name: 'Ann', playerID: 'PID_Annn1', playerColour: playerColourList[4] }),
+  new Chum({ ...Chum.blank(), name: 'Bob', playerID: 'PID_Bobb2', playerColour: playerColourList[9] }),
 ];
 
 async function seed(count: number): Promise<void> {

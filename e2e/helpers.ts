@@ -14,7 +14,7 @@ type Answer<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
 export function labCaller<N extends LabName>(labName: N) {
   return <K extends keyof Window[N]>(page: Page, name: K, ...args: Arguments<Window[N][K]>): Promise<Answer<Window[N][K]>> =>
     page.evaluate(
-      ([lab, method, values]) => (window[lab] as unknown as Record<string, (...a: unknown[]) => unknown>)[method]!(...values),
+      ([lab, method, values]) => (window[lab] as unknown as Record<string, (...a: unknown[]) => unknown>)[method](...values),
       [labName, String(name), args as unknown[]] as const,
     ) as Promise<Answer<Window[N][K]>>;
 }

@@ -24,7 +24,7 @@ test('a template formula nested 20,000 deep says why, and the game is scored and
   // Each formula pass of the start tells once.
   const errors = page.getByRole('dialog', { name: '<formula> error' });
   await expect(errors.first()).toContainText('ERROR in the formula of DEEP: the formula is too long');
-  await page.screenshot({ path: 'test-results/hostile-formula.png' });
+  await page.screenshot({ path: test.info().outputPath('hostile-formula.png') });
   while ((await errors.count()) > 0) await errors.last().getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: 'Gold Ann', exact: true }).click();

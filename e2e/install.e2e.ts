@@ -18,7 +18,7 @@ test('a scoresheet from the template server installs and "Let\'s Go!" opens its 
   await expect(offered.getByText('v.2')).toBeVisible();
   await expect(offered.getByText('  - Stormy Seas')).toBeVisible();
   await expect(offered.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/install-offered.png' });
+  await page.screenshot({ path: test.info().outputPath('install-offered.png') });
 
   await offered.getByRole('button', { name: 'Install' }).click();
   await expect(page.getByRole('log', { name: 'Progress' })).toContainText('Scoresheet installed');
@@ -29,11 +29,11 @@ test('a scoresheet from the template server installs and "Let\'s Go!" opens its 
   expect(await installedFiles(page)).toEqual(['/templates/PebbleHarbour_EN/PebbleHarbour_EN.xml', '/templates/PebbleHarbour_EN/pebble_box.png']);
 
   await installed.getByRole('button', { name: /Stormy Seas/ }).click();
-  await page.screenshot({ path: '/tmp/install-installed.png' });
+  await page.screenshot({ path: test.info().outputPath('install-installed.png') });
   await installed.getByRole('button', { name: "Let's Go!" }).click();
   await expect.poll(() => events(page, 'screens')).toEqual([2]);
   await expect(installed).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/install-scoring.png' });
+  await page.screenshot({ path: test.info().outputPath('install-scoring.png') });
 
   // The dialog waited beneath the scoring screen.
   await page.evaluate(() => window.popScreen!());
@@ -45,7 +45,7 @@ test('a package that cannot be downloaded leaves no folder behind', async ({ pag
   await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Install' }).click();
   const installing = page.getByRole('dialog', { name: 'Installing scoresheet' });
   await expect(installing.getByRole('log', { name: 'Progress' })).toContainText('Error during install. Sorry!');
-  await page.screenshot({ path: '/tmp/install-missing-package.png' });
+  await page.screenshot({ path: test.info().outputPath('install-missing-package.png') });
   await installing.getByRole('button', { name: 'Close' }).click();
   expect(await page.evaluate(() => window.templateFolders!())).toEqual([]);
 });
@@ -56,7 +56,7 @@ test('a scoresheet that cannot be read can be deleted but never started', async 
   await expect(dialog.getByRole('button', { name: /^!ERROR reading Broken_EN\.xml/ })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/install-broken.png' });
+  await page.screenshot({ path: test.info().outputPath('install-broken.png') });
 });
 
 test('export hands the scoresheet\'s folder over as a ZIP download', async ({ page }) => {
@@ -80,7 +80,7 @@ test('a general-mode scoresheet opens general scoring', async ({ page }) => {
   await installed.getByRole('button', { name: "Let's Go!" }).click();
   await expect.poll(() => events(page, 'screens')).toEqual([2]);
   await expect(page.getByRole('dialog', { name: 'Scoresheet information' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/install-general.png' });
+  await page.screenshot({ path: test.info().outputPath('install-general.png') });
 });
 
 test('a ZIP file from a link installs under its XML file\'s name', async ({ page, baseURL }) => {
@@ -96,7 +96,7 @@ test('a ZIP file from a link installs under its XML file\'s name', async ({ page
   await dialog.getByRole('textbox', { name: 'url of zip file' }).fill(`${baseURL}/TLYtemplates/packages/Missing.zip`);
   await dialog.getByRole('button', { name: 'Download' }).click();
   await expect(dialog.getByRole('log')).toContainText('Error during install. Sorry!');
-  await page.screenshot({ path: '/tmp/install-link-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('install-link-failed.png') });
   await dialog.getByRole('button', { name: 'Close' }).last().click();
   await expect(dialog).toHaveCount(0);
 });
@@ -134,7 +134,7 @@ test('the maintenance dialog lists the installed folders and deletes one after t
   const dialog = page.getByRole('dialog', { name: 'Folder Maintenance' });
   const tile = dialog.getByRole('button', { name: 'Orchard Run, folder /OrchardRun_EN' });
   await expect(tile).toContainText('TID   : OrchardRun_EN');
-  await page.screenshot({ path: '/tmp/install-maintenance.png' });
+  await page.screenshot({ path: test.info().outputPath('install-maintenance.png') });
   await tile.click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(tile).toHaveCount(0);

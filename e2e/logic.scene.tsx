@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Common } from '../src/logic/Common.ts';
 import { ErrorTrap } from '../src/model/ErrorTrap.ts';
 import { globals } from '../src/model/globals.ts';
@@ -12,13 +13,15 @@ declare global {
 
 /** Loads a scoresheet font the way the scoring screen does and shows the game font at work. */
 function TemplateFontProbe() {
-  window.tallybirdFontLoading = async (path, bytes) => {
-    if (bytes !== null) await files.writeBytes(path, new Uint8Array(bytes));
-    const trap = new ErrorTrap();
-    let refreshed = false;
-    await new Common().loadTemplateFont(path, trap, () => (refreshed = true));
-    return { font: globals.gameFont, error: trap.errorMessage, refreshed };
-  };
+  useLayoutEffect(() => {
+    window.tallybirdFontLoading = async (path, bytes) => {
+      if (bytes !== null) await files.writeBytes(path, new Uint8Array(bytes));
+      const trap = new ErrorTrap();
+      let refreshed = false;
+      await new Common().loadTemplateFont(path, trap, () => (refreshed = true));
+      return { font: globals.gameFont, error: trap.errorMessage, refreshed };
+    };
+  }, []);
   return <h1>Fonts ready</h1>;
 }
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { files, type Files } from '../src/platform/files.ts';
 import { http, replyText, type Http } from '../src/platform/http.ts';
 import type { SceneTable } from './harness/scene.ts';
@@ -10,8 +11,10 @@ declare global {
 }
 
 function FilesProbe() {
-  window.tallybirdFiles = files;
-  window.tallybirdHttp = { http, replyText };
+  useLayoutEffect(() => {
+    window.tallybirdFiles = files;
+    window.tallybirdHttp = { http, replyText };
+  }, []);
   return <h1>Files ready</h1>;
 }
 

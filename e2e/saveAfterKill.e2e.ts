@@ -41,7 +41,7 @@ test('after 20 quick score changes, a reload or a killed browser resumes with al
 
     const browser = browserPids().filter((pid) => !before.includes(pid));
     expect(browser).toHaveLength(1);
-    process.kill(browser[0]!, 'SIGKILL');
+    process.kill(browser[0], 'SIGKILL');
     await context.close().catch(() => {});
     const again = await start();
     page = await openScene(again);

@@ -67,7 +67,7 @@ const benchLab = {
     const record = await new LocalDatabase().getSavedGame(gipID);
     if (record.gipJSON === '') return null;
     const stored = GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap);
-    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[stored.currentRound]!.playerScores[player - 1]!.score;
+    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[stored.currentRound].playerScores[player - 1].score;
   },
   /** Saves the open game the way a score change does, and waits until it is stored. */
   save: () => new LocalDatabase().updateSavedGIP(game!),

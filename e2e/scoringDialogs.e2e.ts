@@ -4,7 +4,7 @@ import { events } from './helpers.ts';
 type Fields = Record<string, unknown>;
 
 async function open(page: Page, call: string, ...args: unknown[]) {
-  await page.evaluate(([name, values]) => (window.scoringLab as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(values as unknown[])), [call, args] as const);
+  await page.evaluate(([name, values]) => (window.scoringLab as unknown as Record<string, (...a: unknown[]) => void>)[name](...values), [call, args] as const);
 }
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();

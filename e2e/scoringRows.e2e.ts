@@ -48,7 +48,7 @@ test.describe('scoring rows', () => {
     expect(Math.abs(only!.width - rowBoxes!.width)).toBeLessThan(1);
 
     await expect(page.getByTestId('scoring-row-EXP')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/scoringrows-rows.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-rows.png') });
   });
 
   test('a box change reaches the screen through the row, unchanged', async ({ page }) => {
@@ -78,7 +78,7 @@ test.describe('scoring rows', () => {
     for (const box of [header, add, label]) expect(box!.x + box!.width).toBeGreaterThan(400);
     const firstBox = await page.getByTestId('score-box-GOLD-P1').boundingBox();
     expect(firstBox!.x).toBeLessThan(5);
-    await page.screenshot({ path: '/tmp/scoringrows-turned.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-turned.png') });
   });
 });
 
@@ -165,7 +165,7 @@ test.describe('totals', () => {
     await expect(totalBox(page, 'Ann').locator('.totals-box-glow')).toBeVisible();
     await expect(totalBox(page, 'Bob').locator('.totals-box-glow')).toBeHidden();
     await expect(totalBox(page, 'Ann').locator('.animated-count')).toHaveText('50');
-    await page.screenshot({ path: '/tmp/scoringrows-totals.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-totals.png') });
 
     await page.evaluate(() => window.rowsLab.setTotal(1, 51));
     await expect(totalBox(page, 'Bob')).toHaveAttribute('data-glow', 'true');
@@ -214,7 +214,7 @@ test.describe('totals', () => {
     await expect(info).toContainText('Base game losing score is  -10.0.');
     await expect(info).toContainText('Harbour losing score is -5.0');
     await expect(info).not.toContainText('Harbour winning');
-    await page.screenshot({ path: '/tmp/scoringrows-totalsinfo.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-totalsinfo.png') });
   });
 
   test('the rounds summary shows a row per round and the totals, one decimal at most', async ({ page }) => {
@@ -228,7 +228,7 @@ test.describe('totals', () => {
     expect(firstRound).toEqual(['ROUND 1', '12', '12.5', '12.3']);
     const totals = await summary.getByTestId('summary-total').locator('.stroke-text-copy').allTextContents();
     expect(totals).toEqual(['TOTAL', '13', '14.5', '16.3']);
-    await page.screenshot({ path: '/tmp/scoringrows-summary.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-summary.png') });
     await summary.getByRole('button', { name: 'Close' }).click();
     await expect(summary).toHaveCount(0);
   });
@@ -251,7 +251,7 @@ test.describe('move history', () => {
     await expect(rows.nth(2).locator('.history-value')).toHaveText(' 2.5');
     const colours = await rows.evaluateAll((all) => all.map((row) => getComputedStyle(row).backgroundColor));
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(238, 238, 238)', 'rgb(255, 255, 255)']);
-    await page.screenshot({ path: '/tmp/scoringrows-history.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-history.png') });
   });
 
   test('a long history opens scrolled to its last entry; an empty one shows only the header', async ({ page }) => {
@@ -280,7 +280,7 @@ test.describe('expansions dialog', () => {
     await expect(page.getByText('Select what expansions you want to use:')).toBeVisible();
     await page.getByRole('button', { name: /Harbour/ }).click();
     await page.getByRole('button', { name: /Mines/ }).click();
-    await page.screenshot({ path: '/tmp/scoringrows-expansions.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-expansions.png') });
     expect(await page.evaluate(() => window.rowsLab.expansionFlags())).toEqual([false, true]);
     await page.getByRole('button', { name: 'Ok' }).click();
     expect(await events(page, 'expansionsDone')).toEqual([[true, false]]);
@@ -317,7 +317,7 @@ test.describe('scoresheet settings', () => {
     await page.evaluate(() => window.rowsLab.openSettings());
     const settings = page.getByRole('dialog', { name: 'Scoresheet Settings' });
     await expect(settings).toContainText('This is to re-enable the Tips dialog at the start of each session.');
-    await page.screenshot({ path: '/tmp/scoringrows-settings.png' });
+    await page.screenshot({ path: test.info().outputPath('scoringrows-settings.png') });
     await page.getByRole('button', { name: 'Reset tips' }).click();
     await expect(page.getByText('Tips reset!  Here comes one now ...')).toBeVisible();
     expect(await page.evaluate(() => window.rowsLab.tipsPref())).toBe(true);

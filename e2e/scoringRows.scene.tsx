@@ -77,8 +77,8 @@ window.rowsLab = {
   setup(setup) {
     const made = makeGame(setup.lines, { playerCount: setup.players.length, roundCount: setup.roundTotals?.length ?? 1 });
     made.players.forEach((player, index) => {
-      player.name = setup.players[index]!.name;
-      player.playerColour = setup.players[index]!.colour;
+      player.name = setup.players[index].name;
+      player.playerColour = setup.players[index].colour;
     });
     const { template } = made;
     template.baseGame = new GameInfo({ name: 'Test game', ...setup.base });
@@ -87,16 +87,16 @@ window.rowsLab = {
     template.spanAll = setup.spanAll ?? false;
     template.sumTotals = setup.sumTotals ?? false;
     template.roundName = 'ROUND';
-    (setup.roundTotals ?? []).forEach((round, r) => round.forEach((score, p) => (template.roundTotals[r]!.playerScores[p]!.score = score)));
-    template.overallTotals.forEach((total, p) => (total.score = template.roundTotals.reduce((sum, round) => sum + round.playerScores[p]!.score, 0)));
+    (setup.roundTotals ?? []).forEach((round, r) => round.forEach((score, p) => (template.roundTotals[r].playerScores[p].score = score)));
+    template.overallTotals.forEach((total, p) => (total.score = template.roundTotals.reduce((sum, round) => sum + round.playerScores[p].score, 0)));
     settings = TemplateSettings.fromGameTemplate(template);
     game = made;
     sheet = setup;
     redraw();
   },
   setTotal(player, value) {
-    game!.template.roundTotals[game!.currentRound]!.playerScores[player]!.score = value;
-    game!.template.overallTotals[player]!.score = value;
+    game!.template.roundTotals[game!.currentRound].playerScores[player].score = value;
+    game!.template.overallTotals[player].score = value;
     redraw();
   },
   order() {
@@ -104,8 +104,8 @@ window.rowsLab = {
     return {
       players: players.map((player) => player.playerID),
       lines: template.lines.map((line) => ({
-        ids: line.rounds[game!.currentRound]!.playerScores.map((entry) => entry.playerID),
-        scores: line.rounds[game!.currentRound]!.playerScores.map((entry) => entry.score),
+        ids: line.rounds[game!.currentRound].playerScores.map((entry) => entry.playerID),
+        scores: line.rounds[game!.currentRound].playerScores.map((entry) => entry.score),
       })),
       totals: template.overallTotals.map((entry) => entry.playerID),
     };
@@ -189,7 +189,7 @@ function Sheet() {
       <div style={{ height: globals.totalsBarHeight }}>
         <TotalsRow
           game={current}
-          totals={template.roundTotals[current.currentRound]!.playerScores}
+          totals={template.roundTotals[current.currentRound].playerScores}
           label={template.roundsMode ? `ROUND\n ${current.currentRound + 1}` : 'TOTALS'}
           quarterTurns={quarterTurns}
           onTap={(value) => record('totalTap', value)}

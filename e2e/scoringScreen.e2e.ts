@@ -110,12 +110,12 @@ test('game over archives the play with a picture of the sheet, forgets the saved
   await expect.poll(() => page.evaluate(() => window.screenLab.currentGameID())).toBe('');
   const left = await page.evaluate(() => window.screenLab.afterGameOver());
   expect(left.pictures).toHaveLength(1);
-  expect(left.pictures[0]!.path).toMatch(/^\/screencaps\/HarbourLights_\d\d-\d\d-\d\d \d\d-\d\d-\d\d\.jpg$/);
-  expect(left.pictures[0]!.exists).toBe(true);
-  const picture = await page.evaluate((path) => window.screenLab.readPicture(path), left.pictures[0]!.path);
+  expect(left.pictures[0].path).toMatch(/^\/screencaps\/HarbourLights_\d\d-\d\d-\d\d \d\d-\d\d-\d\d\.jpg$/);
+  expect(left.pictures[0].exists).toBe(true);
+  const picture = await page.evaluate((path) => window.screenLab.readPicture(path), left.pictures[0].path);
   expect(picture.startsWith('/9j/'), 'a JPEG').toBe(true);
   expect(left.savedGameName).toBe('(game not found)');
-  expect(left.sharePath).toBe(left.pictures[0]!.path);
+  expect(left.sharePath).toBe(left.pictures[0].path);
   expect(left.caption).toMatch(/^Gameplay of .*Harbour Lights.*, scored on Tallybird$/);
 });
 
@@ -136,7 +136,7 @@ test('a game whose archive record cannot be stored is kept until a retry stores 
   await page.getByRole('dialog').getByRole('button', { name: 'Game Over' }).click();
   const question = page.getByRole('dialog', { name: 'Game not archived' });
   await expect(question).toBeVisible({ timeout: 10000 });
-  await page.screenshot({ path: '/tmp/scoring-not-archived.png' });
+  await page.screenshot({ path: test.info().outputPath('scoring-not-archived.png') });
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'CANCEL' }).click();
@@ -268,7 +268,7 @@ test("the template's own font draws the sheet's texts", async ({ page }) => {
   const nameTile = page.getByTestId('player-row').getByRole('button', { name: 'Ann', exact: true });
   await expect.poll(() => fontOf(nameTile.locator('.stroke-text-copy').first())).toBe('"Fancy.woff2"');
   expect(await page.evaluate(() => document.fonts.check('16px "Fancy.woff2"'))).toBe(true);
-  await page.screenshot({ path: 'test-results/template-font.png' });
+  await page.screenshot({ path: test.info().outputPath('template-font.png') });
 });
 
 test('the scoring page keeps clear of the safe-area insets, as general scoring does', async ({ page }) => {

@@ -67,8 +67,8 @@ window.screenLab = {
     const setup = JSON.parse(setupJson) as ScreenSetup;
     const made = makeGame(setup.lines, { playerCount: setup.players.length });
     made.players.forEach((player, index) => {
-      player.name = setup.players[index]!.name;
-      player.playerColour = setup.players[index]!.colour;
+      player.name = setup.players[index].name;
+      player.playerColour = setup.players[index].colour;
     });
     made.gipID = `GIP_${Date.now()}test`;
     made.template.roundsMode = setup.roundsMode;
@@ -92,7 +92,7 @@ window.screenLab = {
   },
   async storedScores(tag, round) {
     const stored = await storedGame();
-    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round]!.playerScores.map((entry) => entry.score);
+    return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round].playerScores.map((entry) => entry.score);
   },
   storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
   deleteStoredGame: () => new LocalDatabase().deleteSavedGameFromDB(game!.gipID),
@@ -125,6 +125,7 @@ window.screenLab = {
     return files.list(`${await files.documentsFolder()}/screencaps`);
   },
   failArchiveWrites(count) {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called later with the right `this`
     const save = LocalDatabase.prototype.SavePlayArchive;
     let failures = count;
     LocalDatabase.prototype.SavePlayArchive = function (play) {

@@ -16,7 +16,7 @@ test('a first run in a browser shows the tiles and What\'s New once, and says no
   await expect(whatsNew).toBeVisible();
   await expect(page.getByText(/^Copied \d+ scoresheets\.$/)).toHaveCount(0);
   await expect(whatsNew).toContainText('version 3.1.02   build ');
-  await page.screenshot({ path: '/tmp/shell-first-run.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-first-run.png') });
   await whatsNew.click();
   await expect(whatsNew).toHaveCount(0);
 
@@ -55,14 +55,14 @@ test('settings and About open and close', async ({ page }) => {
   const settings = page.getByRole('dialog', { name: 'General Settings' });
   await expect(settings.getByText('Background Colour Filter', { exact: true })).toBeVisible();
   await expect(settings.getByText('last game image:')).toContainText('()');
-  await page.screenshot({ path: '/tmp/shell-settings.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-settings.png') });
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(settings).toHaveCount(0);
 
   await openMenuEntry(page, 'About / Help');
   const about = page.getByRole('dialog', { name: 'About Tallybird' });
   await expect(about).toContainText('version 3.1.02');
-  await page.screenshot({ path: '/tmp/shell-about.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-about.png') });
   await about.getByRole('button', { name: 'Ok' }).click();
   await expect(about).toHaveCount(0);
 });
@@ -87,14 +87,14 @@ test('the image cache dialog shows an empty cache', async ({ page }) => {
   const cache = page.getByRole('dialog', { name: 'Image Cache' });
   await expect(cache.getByTestId('cache-count')).toHaveText('number of files: 0');
   await expect(cache.getByTestId('cache-size')).toHaveText('size of files: 0 kb');
-  await page.screenshot({ path: '/tmp/shell-cache.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-cache.png') });
 });
 
 test('the game in progress is offered under Last Session', async ({ page }) => {
   await page.goto('/harness/#start-last-game');
   const lastSession = page.getByRole('region', { name: 'Last Session' });
   await expect(lastSession.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-last-game.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-last-game.png') });
 });
 
 test.describe('the last game\'s screenshot', () => {
@@ -104,7 +104,7 @@ test.describe('the last game\'s screenshot', () => {
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     const panel = page.getByRole('button', { name: 'Share the Results!' });
     await expect(panel.locator('img')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shell-share.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-share.png') });
     const download = page.waitForEvent('download');
     await panel.click();
     const picture = await download;
@@ -136,7 +136,7 @@ test.describe('tips', () => {
     const tips = page.getByRole('dialog', { name: 'Tips', exact: true });
     await expect(tips).toContainText('General Scoring Tips:');
     await expect(tips.getByTestId('tips-counter')).toHaveText('2 of 11');
-    await page.screenshot({ path: '/tmp/shell-tips.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-tips.png') });
     for (let step = 0; step < 10; step++) await tips.getByRole('button', { name: 'Next Tip' }).click();
     await expect(tips.getByTestId('tips-counter')).toHaveText('1 of 11');
   });
@@ -221,7 +221,7 @@ test('a saved game whose text does not read says so and can be deleted', async (
   await list.getByRole('button', { name: 'Open Broken Bridges' }).click();
   const question = page.getByRole('dialog', { name: 'Cannot open this game' });
   await expect(question).toContainText('cannot be read');
-  await page.screenshot({ path: 'test-results/cannot-open.png' });
+  await page.screenshot({ path: test.info().outputPath('cannot-open.png') });
   await question.getByRole('button', { name: 'OK' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Open Broken Bridges' })).toHaveCount(0);
@@ -233,7 +233,7 @@ for (const kind of ['screen', 'dialog'] as const) {
     await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
     await page.evaluate((which) => (which === 'screen' ? window.startLab.openBrokenScreen() : window.startLab.openBrokenDialog()), kind);
     await expect(page.getByRole('alert')).toHaveText(`This ${kind} could not be shown.Back to the start page`);
-    await page.screenshot({ path: `test-results/broken-${kind}.png` });
+    await page.screenshot({ path: test.info().outputPath(`broken-${kind}.png`) });
     await page.getByRole('button', { name: 'Back to the start page' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();

@@ -13,7 +13,7 @@ function everythingInIndexedDB(page: Page): Promise<string> {
       const idb = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(name!);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('The database cannot be opened'));
       });
       for (const storeName of idb.objectStoreNames) {
         const request = idb.transaction(storeName).objectStore(storeName).getAll();

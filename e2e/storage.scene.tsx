@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Chum } from '../src/model/Chum.ts';
 import { GameInfo } from '../src/model/GameInfo.ts';
 import { GameInProgress } from '../src/model/GameInProgress.ts';
@@ -47,7 +48,9 @@ declare global {
 }
 
 function StorageProbe() {
-  window.tallybirdStorage = storageProbe;
+  useLayoutEffect(() => {
+    window.tallybirdStorage = storageProbe;
+  }, []);
   return <h1>Storage ready</h1>;
 }
 

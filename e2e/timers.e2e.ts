@@ -11,6 +11,7 @@ declare global {
 async function listenForSounds(page: Page) {
   await page.addInitScript(() => {
     window.tallybirdSounds = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called later with the right `this`
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       window.tallybirdSounds.push(this.src.split('/').pop() ?? '');

@@ -25,8 +25,8 @@ import { Toast } from '../src/ui/Toast.tsx';
 import { WordButton } from '../src/ui/WordButton.tsx';
 import { record, type SceneTable } from './harness/scene.ts';
 
-function Opener({ caption, onTap }: { caption: string; onTap: () => void }) {
-  return <WordButton caption={caption} width="100%" enabled colour={materialColours.amber[200]} onTap={onTap} />;
+function Opener({ caption, onTap }: { caption: string; onTap: () => unknown }) {
+  return <WordButton caption={caption} width="100%" enabled colour={materialColours.amber[200]} onTap={() => void onTap()} />;
 }
 
 function Dialogs() {

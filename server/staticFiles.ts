@@ -90,7 +90,7 @@ async function compressedCopy(file: string, acceptEncoding: string | string[] | 
     String(acceptEncoding ?? '')
       .split(',')
       .filter((part) => !/;\s*q=0(\.0*)?\s*$/i.test(part))
-      .map((part) => part.split(';')[0]!.trim().toLowerCase()),
+      .map((part) => part.split(';')[0].trim().toLowerCase()),
   );
   for (const encoding of encodings) {
     if (accepted.has(encoding.name) && (await isFile(file + encoding.suffix))) return encoding;

@@ -76,7 +76,7 @@ describe('the template server', () => {
       request.on('error', reject);
     });
     const listed = (JSON.parse(body) as { foundpackages: { object: string }[] }).foundpackages.map((element) => JSON.parse(element.object) as { zipURL: string });
-    expect(listed[0]!.zipURL).toBe(`${origin}/TLYtemplates/packages/PebbleHarbour_EN.zip`);
+    expect(listed[0].zipURL).toBe(`${origin}/TLYtemplates/packages/PebbleHarbour_EN.zip`);
   });
 
   it('answers a package name with a bad "%" with 400 and the reason', async () => {

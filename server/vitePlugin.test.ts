@@ -10,7 +10,7 @@ describe('the dev server', () => {
   beforeAll(async () => {
     server = await createServer({ configFile: false, logLevel: 'silent', plugins: [relayPlugin()], server: { host: '127.0.0.1', port: 0 } });
     await server.listen();
-    origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
   });
 
   afterAll(() => server.close());

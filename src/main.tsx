@@ -1,6 +1,9 @@
 import { lockPortrait } from './platform/orientation.ts';
 import { keepAppForOffline } from './platform/serviceWorker.ts';
+import { registerDestinations } from './shell/registerDestinations.tsx';
 import { startApp } from './shell/main.tsx';
+
+registerDestinations();
 
 // The root runs only once the orientation request is done, whatever its answer.
 void lockPortrait().then(startApp);

@@ -1,10 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import { registerDestinations } from '../../src/shell/registerDestinations.tsx';
 import { AppRoot } from '../../src/ui/AppRoot.tsx';
 import type { SceneTable } from './scene.ts';
 
 // Every scene file next to the browser tests; a test opens /harness/#<scene name>.
 const modules = import.meta.glob<{ scenes: SceneTable }>('../**/*.scene.tsx', { eager: true });
-const scenes: SceneTable = Object.assign({}, ...Object.values(modules).map((module) => module.scenes));
+const scenes = Object.assign({}, ...Object.values(modules).map((module) => module.scenes)) as SceneTable;
+
+registerDestinations();
 
 const name = decodeURIComponent(location.hash.slice(1));
 const scene = scenes[name];

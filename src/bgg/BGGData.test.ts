@@ -191,6 +191,7 @@ describe('uploadLoggedPlay', () => {
     expect(login.headers['content-type']).toMatch(/^application\/json/);
     const plays = standIn.requestsTo('play');
     expect(plays.map((play) => (JSON.parse(play.body) as { objectid: string }).objectid)).toEqual(['1001', '1003']);
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- Vitest types its asymmetric matchers as any
     expect(plays[0].headers).toMatchObject({ accept: 'application/json', cookie: expect.stringMatching(/^ ?bggusername=ann; bggpassword=pw\w+; SessionID=s\d+;$/) });
     expect(plays[0].headers['content-type']).toMatch(/^application\/json/);
     expect(plays[0].body).toBe(

@@ -1,11 +1,11 @@
 import { mdiCancel, mdiCheck } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { blurKeyboard } from '../endgame/blurKeyboard.ts';
 import { BGGListing } from '../model/BGGListing.ts';
 import { globals } from '../model/globals.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import type { BGGListingDB } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';

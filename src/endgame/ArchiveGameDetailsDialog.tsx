@@ -1,5 +1,5 @@
 import { mdiCheck, mdiDelete, mdiShareVariant, mdiUpload } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Common } from '../logic/Common.ts';
 import { globals } from '../model/globals.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
@@ -15,11 +15,11 @@ import { InfoLine } from '../ui/InfoLine.tsx';
 import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
+import { backToStart } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 import { playdateTime } from './assembleArchive.ts';
 import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
-import { backToStart } from '../shell/backToStart.tsx';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
 
@@ -115,7 +115,7 @@ function useScreenCapture(path: string | null): Picture {
     if (path === null) return;
     let live = true;
     let made: string | null = null;
-    files
+    void files
       .displayUrl(path)
       .catch((error: unknown) => {
         debugLog(`The screenshot ${path} cannot be shown: ${String(error)}`);
@@ -188,19 +188,27 @@ export function ArchivedGameDetails({ pa, recordID, docsDir, refreshMethod, clos
     else if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nNetwork unavailable.');
   };
 
+  // Every other line is shaded; the dividers and the picture do not count.
   let shaded = false;
-  const items = detailItems(pa).map((item, index) => {
-    if (item === 'divider') return <hr key={index} className="archive-details-divider" />;
-    if (item === 'picture') return <ScreenCaptureArea key={index} path={picturePath} onShare={() => void openShareImageDialog()} />;
-    shaded = !shaded;
-    if (item === 'scoreDetails') return <ScoreDetails key={index} shaded={shaded} details={pa.scoreDetailsString} />;
-    const [label, value, bold] = item;
-    return label === commentsLabel ? (
-      <CommentsLine key={index} shaded={shaded} comments={value} />
-    ) : (
-      <InfoLine key={index} shaded={shaded} label={label} boldLabel={bold} value={value} />
-    );
-  });
+  const items: ReactNode[] = [];
+  for (const [index, item] of detailItems(pa).entries()) {
+    if (item === 'divider') items.push(<hr key={index} className="archive-details-divider" />);
+    else if (item === 'picture') items.push(<ScreenCaptureArea key={index} path={picturePath} onShare={() => void openShareImageDialog()} />);
+    else {
+      shaded = !shaded;
+      if (item === 'scoreDetails') items.push(<ScoreDetails key={index} shaded={shaded} details={pa.scoreDetailsString} />);
+      else {
+        const [label, value, bold] = item;
+        items.push(
+          label === commentsLabel ? (
+            <CommentsLine key={index} shaded={shaded} comments={value} />
+          ) : (
+            <InfoLine key={index} shaded={shaded} label={label} boldLabel={bold} value={value} />
+          ),
+        );
+      }
+    }
+  }
   return (
     <CommonContainer width={0.9 * globals.screenWidth} height={0.9 * globals.screenHeight} color={globals.dialogShaderColour} padding={8} className="archive-box">
       <div className="archive-box-header">

@@ -9,6 +9,7 @@ export function ExpansionUploadSelectWidget({ row }: { row: ExpansionUploadSelec
   const [, setVersion] = useState(0);
   const onTap = () => {
     if (!row.selectable) return;
+    // eslint-disable-next-line react-hooks/immutability -- the game's objects are changed in place by design; the version bump redraws
     row.selected = !row.selected;
     setVersion((version) => version + 1);
   };

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the dialog keeps its state object in a ref, changes it in place and bumps a version to redraw */
 import { mdiCheck, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { GameLookup } from '../bgg/GameLookup.tsx';
@@ -13,6 +14,7 @@ import { debugLog } from '../platform/debugLog.ts';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import type { LocationsDB } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
@@ -21,7 +23,6 @@ import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, type AssembledArchive } from './assembleArchive.ts';
-import { blurKeyboard } from './blurKeyboard.ts';
 import { buildAndSortLogPlayerData, makePlayersString } from './buildAndSortLogPlayerData.ts';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
 import { UploadToBGGDialog, type EndOfPlayCallback } from './UploadToBGGDialog.tsx';

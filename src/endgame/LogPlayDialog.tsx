@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the dialog keeps its state object in a ref, changes it in place and bumps a version to redraw */
 import { mdiCancel, mdiChevronDown, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { BGGGameSummary } from '../bgg/BGGGameSummary.tsx';
@@ -16,16 +17,16 @@ import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import { AddPlayers } from '../setup/AddPlayers.tsx';
 import type { BGGListingDB, LocationsDB } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { FitBox } from '../ui/FitBox.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { MiniButton } from '../ui/MiniButton.tsx';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
-import { blurKeyboard } from './blurKeyboard.ts';
-import { backToStart } from '../shell/backToStart.tsx';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
 import { assembleQuickLogArchive } from './quickLogArchive.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';

@@ -4,13 +4,13 @@ import { globals } from '../model/globals.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { blurKeyboard } from '../ui/blurKeyboard.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
-import { blurKeyboard } from './blurKeyboard.ts';
 import './uploadDialogs.css';
 
 const defaultSignature = prefKeys.settings_signature_text.fallback;

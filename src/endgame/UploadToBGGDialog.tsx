@@ -13,6 +13,7 @@ import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { InfoLine } from '../ui/InfoLine.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
+import type { EndOfPlayCallback } from '../ui/navigation.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
@@ -22,7 +23,7 @@ import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
 import './uploadDialogs.css';
 
 /** The hand-over at the end of a play: the game id, the record, and the winners' player ids. */
-export type EndOfPlayCallback = (gipID: string, archive: PlayArchive, winnerIDs: string[]) => void;
+export type { EndOfPlayCallback };
 
 /**
  * Uploads one finished play to the user's BoardGameGeek play log. After every attempt that passed the

@@ -51,9 +51,9 @@ export function sortByScore(entries: LogPlayerData[], ids: string[], lowestScore
   while (swapped) {
     swapped = false;
     for (let i = 0; i + 1 < entries.length; i++) {
-      if (!outOfOrder(Number(entries[i]!.score), Number(entries[i + 1]!.score))) continue;
-      [entries[i], entries[i + 1]] = [entries[i + 1]!, entries[i]!];
-      [ids[i], ids[i + 1]] = [ids[i + 1]!, ids[i]!];
+      if (!outOfOrder(Number(entries[i].score), Number(entries[i + 1].score))) continue;
+      [entries[i], entries[i + 1]] = [entries[i + 1], entries[i]];
+      [ids[i], ids[i + 1]] = [ids[i + 1], ids[i]];
       swapped = true;
     }
   }

@@ -11,7 +11,7 @@ import { buildAndSortLogPlayerData, makePlayersString, playersForDisplay } from 
 function finishedGame(totals: number[], lowestScoreWins = false): GameInProgress {
   const game = makeGame([{ title: 'Gold', tagName: 'GOLD', scores: [totals] }]);
   const names = ['Ann', 'Bob', 'Cy', 'Di'];
-  game.players = totals.map((_, i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: names[i]!, playerColourName: 'Blue' }));
+  game.players = totals.map((_, i) => new Chum({ ...Chum.blank(), playerID: `P${i + 1}`, name: names[i], playerColourName: 'Blue' }));
   game.template.overallTotals = totals.map((total, i) => entry(`P${i + 1}`, total));
   game.template.baseGame.lowestScoreWins = lowestScoreWins;
   return game;
@@ -38,7 +38,7 @@ describe('ranking', () => {
 
   it('takes a player missing from the game from the store, and an unknown one as a blank entry', async () => {
     const game = finishedGame([3, 5]);
-    game.players = [game.players[0]!];
+    game.players = [game.players[0]];
     const stored = new Chum({ ...Chum.blank(), playerID: 'P2', name: 'Zed', bggID: 'zed_b', playerColourName: 'Teal' });
     const { entries } = await buildAndSortLogPlayerData(game, (id) => Promise.resolve(id === 'P2' ? stored : Chum.blank()));
     expect(entries[0]).toMatchObject({ name: 'Zed', username: 'zed_b', color: 'Teal', pID: 'P2', win: true, newparameter: false });
@@ -104,12 +104,12 @@ describe('assembly', () => {
     const game = finishedGame([10, 25, 25]);
     game.gipID = 'GIP_42';
     game.gameEnd = new Date(2026, 2, 7, 21, 5, 9, 45).getTime();
-    game.template.lines[0]!.rounds[0]!.playerScores[1]!.score = 24.5;
+    game.template.lines[0].rounds[0].playerScores[1].score = 24.5;
     game.template.expansions = [new GameInfo({ name: 'Ferries', usingThisExpansion: true }), new GameInfo({ name: 'Storms' })];
     const { entries, ids } = await buildAndSortLogPlayerData(game, noStoredChums);
     const playersText = makePlayersString(entries);
     // A score changed on a row after the ranking reaches the play, not the players text.
-    entries[1]!.score = '30.0';
+    entries[1].score = '30.0';
     const loggedPlay = new LoggedPlay({ objectid: '13' });
 
     const { archive, winnerIDs } = assembleArchive({
@@ -127,7 +127,7 @@ describe('assembly', () => {
     expect(archive.bggLoggedPlay).toBe(loggedPlay);
     expect(loggedPlay).toMatchObject({ objectid: '13', location: 'Kitchen', comments: '\n notes', quantity: '1', playdate: '2026-03-07T21:05:09.045Z' });
     expect(loggedPlay.players).toBe(entries);
-    expect(entries[1]!.score).toBe('30.0');
+    expect(entries[1].score).toBe('30.0');
     expect(archive).toMatchObject({
       uploadedToBGG: false,
       gipID: 'GIP_42',

@@ -95,7 +95,7 @@ describe('the upload', () => {
     const pa = record();
     const { client, calls } = answering(true, 'Harbour Lords (OK)');
     await uploadPlayToBGG({ ...attempt(pa), commentsBefore: 'Close game\n(uploaded by Tallybird)' }, client);
-    expect(calls[0]!.comments).toBe('Close game\n(uploaded by Tallybird)');
+    expect(calls[0].comments).toBe('Close game\n(uploaded by Tallybird)');
   });
 
   it('follows the settings: an own or empty signature, no signature, no colours', async () => {
@@ -104,13 +104,13 @@ describe('the upload', () => {
     const pa = record();
     const { client, calls } = answering(false, 'Harbour Lords\n(NETWORK ERROR 500)');
     await uploadPlayToBGG(attempt(pa), client);
-    expect(calls[0]!.comments).toBe('Close game\n');
+    expect(calls[0].comments).toBe('Close game\n');
 
     await prefs.save(prefKeys.settings_addsignature, false);
     await prefs.save(prefKeys.settings_sendColour, false);
     await uploadPlayToBGG(attempt(pa), client);
     expect(calls[1]).toMatchObject({ comments: 'Close game', colours: [''] });
-    expect(pa.bggLoggedPlay.players[0]!.color).toBe('');
+    expect(pa.bggLoggedPlay.players[0].color).toBe('');
     expect(pa.uploadedToBGG).toBe(false);
     expect(await queuedToast()).toMatchObject({ message: 'Harbour Lords\n(NETWORK ERROR 500)', icon: 1 });
   });

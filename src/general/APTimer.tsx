@@ -55,6 +55,7 @@ export function APTimer({ duration: openingDuration, close }: { duration: number
 
   // postInit: after the first frame the ring starts counting, with the start beep.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the ring starts counting once the first frame is on screen
     setStartedAt(monotonicClock());
     playSound(beepSound);
   }, []);

@@ -1,16 +1,16 @@
 import { mdiScreenRotation } from '@mdi/js';
 import { useReducer } from 'react';
 import type { Chum } from '../model/Chum.ts';
-import { EditChumDialog } from '../setup/EditChumDialog.tsx';
 import { FitBox } from '../ui/FitBox.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { houseOutline, type OutlinedLook } from '../ui/contrast.ts';
 import { argbToCss, materialColours, withOpacity } from '../ui/materialColours.ts';
+import { navigate } from '../ui/navigation.ts';
 import { Glow, ScoreArea, showGlowBox, showScoreGrid, useHalfTurn, type GeneralScoreBoxProps } from './generalBoxParts.tsx';
 
 /** Opens the Chum editor for a box's player; the edited Chum goes to the screen, then the box redraws. */
 export function editBoxPlayer(chum: Chum, onChumUpdate: (chum: Chum) => void, redraw: () => void): void {
-  EditChumDialog.show(false, chum, false, () => {}, (edited) => {
+  navigate('editChum', false, chum, false, () => {}, (edited) => {
     onChumUpdate(edited);
     redraw();
   });

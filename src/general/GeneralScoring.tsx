@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the screen changes its state object and the game in place; a version bump redraws */
 import { mdiHelpCircleOutline, mdiHistory, mdiImage, mdiLightbulbOnOutline, mdiMenuDown, mdiNumeric, mdiRestart, mdiShareVariant } from '@mdi/js';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '../logic/Common.ts';
@@ -9,15 +10,11 @@ import { setKeepAwake } from '../platform/keepAwake.ts';
 import { MoveHistoryDialog } from '../scoring/MoveHistoryDialog.tsx';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
-import { AddPlayers } from '../setup/AddPlayers.tsx';
-import { AboutTLYDialog } from '../shell/AboutTLYDialog.tsx';
-import { backToStart, leaveGameForStart } from '../shell/backToStart.tsx';
-import { TipsDialog } from '../shell/TipsDialog.tsx';
-import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { backToStart, navigate } from '../ui/navigation.ts';
 import { observeSize } from '../ui/observeSize.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
@@ -44,7 +41,7 @@ async function showTips(isAlive: () => boolean): Promise<void> {
   const prefs = new Prefs();
   if (!(await prefs.LoadABooleanPref('showtips_general', true).catch(() => true))) return;
   const lastIndex = await prefs.loadLastTipIndex(generalTips).catch(() => 0);
-  if (isAlive()) TipsDialog.show(lastIndex, generalTips);
+  if (isAlive()) navigate('tips', lastIndex, generalTips);
 }
 
 function menuEntries(state: GeneralScoringState) {
@@ -143,17 +140,17 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
   // so the game never stays marked new (it would be started afresh when resumed).
   const openAddPlayers = () => {
     let answered = false;
+    let unsubscribe = () => {};
     const closed = () => {
       if (answered) return;
       answered = true;
       unsubscribe();
       state.postAddPlayerMethods(openedFromGeneralTemplateInfo, tips);
     };
-    const screenID = screenStack.push(
-      <AddPlayers players={game.players} manageMode={false} onResult={(chums) => state.AddPlayersFromGenDialog(chums)} onClose={closed} />,
-    );
-    const unsubscribe = screenStack.subscribe(() => {
-      if (!screenStack.snapshot().some((screen) => screen.id === screenID)) closed();
+    navigate('addPlayers', { players: game.players, manageMode: false, onResult: (chums) => state.AddPlayersFromGenDialog(chums), onClose: closed }, (screenID) => {
+      unsubscribe = screenStack.subscribe(() => {
+        if (!screenStack.snapshot().some((screen) => screen.id === screenID)) closed();
+      });
     });
   };
 
@@ -189,7 +186,7 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
 
   const showGameOverDialog = () => {
     new Prefs().SaveCurrentGIP_ID(game).catch((error: unknown) => debugLog(`General scoring: saving the current game id failed: ${String(error)}`));
-    GameOverDialog.show((gipID, archive, winnerIDs) => void saveAndCloseGame(state, capturePage, backToStartPage, gipID, archive, winnerIDs), game);
+    navigate('gameOver', (gipID, archive, winnerIDs) => void saveAndCloseGame(state, capturePage, backToStartPage, gipID, archive, winnerIDs), game);
   };
   const share = () => void screenShotAndShare(state, capturePage);
   const resetTips = async () => {
@@ -215,10 +212,10 @@ export function GeneralScoring({ game, openedFromGeneralTemplateInfo }: GeneralS
       case 'GAMEOVER':
         return showGameOverDialog();
       case 'ABOUT':
-        return AboutTLYDialog.show();
+        return navigate('about');
     }
   };
-  const leaveByBackButton = () => void leaveGameForStart(game);
+  const leaveByBackButton = () => void navigate('leaveGame', game);
 
   const filter = new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor);
   return (

@@ -5,9 +5,8 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
 import { baseName, normalizePath } from '../platform/paths.ts';
 import { GameNameWidget } from '../scoring/GameNameWidget.tsx';
-import { AddPlayers } from '../setup/AddPlayers.tsx';
 import { materialColours } from '../ui/materialColours.ts';
-import { screenStack } from '../ui/screenStack.ts';
+import { navigate } from '../ui/navigation.ts';
 
 export interface GeneralScoringMenuRowProps {
   players: Chum[];
@@ -35,8 +34,7 @@ export function updateGameName(game: GameInProgress, listing: BGGListing, imageP
 /** The strip above the player boxes: change the players, name the game, switch the layout. */
 export function GeneralScoringMenuRow({ players, gip, onPlayersChosen, onLayoutChange, onSave, takingScreenshot }: GeneralScoringMenuRowProps) {
   const { template } = gip;
-  const openAddPlayers = () =>
-    screenStack.push(<AddPlayers players={players} manageMode={false} onResult={(chums) => onPlayersChosen(chums)} onClose={() => {}} />);
+  const openAddPlayers = () => navigate('addPlayers', { players, manageMode: false, onResult: (chums) => onPlayersChosen(chums), onClose: () => {} });
   const lookUpGame = () =>
     GameLookup.show((listing, imagePath) => {
       updateGameName(gip, listing, imagePath);

@@ -22,13 +22,13 @@ function newGame(names: string[] = ['Ann', 'Bob']): GameInProgress {
 }
 
 function scores(state: GeneralScoringState, round = state.theGIP.currentRound): number[] {
-  return state.scoreLine!.rounds[round]!.playerScores.map((entry) => entry.score);
+  return state.scoreLine!.rounds[round].playerScores.map((entry) => entry.score);
 }
 
 /** What a score box does: change the entry, then report it. */
 function tapDelta(state: GeneralScoringState, player: number, delta: number, deltaText: string): void {
   const line = state.scoreLine!;
-  const entry = line.rounds[state.theGIP.currentRound]!.playerScores[player]!;
+  const entry = line.rounds[state.theGIP.currentRound].playerScores[player];
   entry.score += delta;
   state.changeScore(line.tagName, state.theGIP.currentRound, entry, 'PLUS_MINUS_BUTTONS', deltaText);
 }
@@ -67,7 +67,7 @@ describe('GeneralScoringState', () => {
   it('adds a history entry only for a tag that names a line', () => {
     const state = new GeneralScoringState(newGame());
     const before = state.theGIP.moveHistory.length;
-    const entry = state.scoreLine!.rounds[0]!.playerScores[0]!;
+    const entry = state.scoreLine!.rounds[0].playerScores[0];
     state.changeScore('NO_SUCH_TAG', 0, entry, 'NOTHING', '1.0');
     expect(state.theGIP.moveHistory).toHaveLength(before);
   });
@@ -100,7 +100,7 @@ describe('GeneralScoringState', () => {
 
   it('counts every round in the totals again when a game stored with stale totals is resumed', () => {
     const stored = newGame();
-    stored.template.lines[0]!.rounds[0]!.playerScores.forEach((entry) => (entry.score = 20));
+    stored.template.lines[0].rounds[0].playerScores.forEach((entry) => (entry.score = 20));
     new Common().addNewRound(stored, false);
     stored.currentRound = 1;
     stored.newGame = false;
@@ -174,10 +174,10 @@ describe('GeneralScoringState', () => {
 
   it('passes the edit of a Chum to every copy of the player in the game', () => {
     const state = new GeneralScoringState(newGame());
-    const edited = savedChum('Annie', { playerID: state.theGIP.players[0]!.playerID, inGroups: ['Tuesday'] });
+    const edited = savedChum('Annie', { playerID: state.theGIP.players[0].playerID, inGroups: ['Tuesday'] });
     state.updateChumMethod(edited);
     expect(state.theGIP.players[0]).toMatchObject({ name: 'Annie', inGroups: ['Tuesday'] });
-    expect(state.theGIP.players[0]!.inGroups).not.toBe(edited.inGroups);
+    expect(state.theGIP.players[0].inGroups).not.toBe(edited.inGroups);
   });
 });
 
@@ -190,8 +190,8 @@ describe('showGlowBox', () => {
     [9999999, -5, -5, true],
   ])('win %d, lose %d, value %d: glows %s', (winScore, loseScore, value, glows) => {
     const state = new GeneralScoringState(newGame());
-    state.scoreLine!.rounds[0]!.playerScores[0]!.score = value;
-    expect(showGlowBox(state.scoreLine!, 0, state.theGIP.players[0]!, winScore, loseScore)).toBe(glows);
+    state.scoreLine!.rounds[0].playerScores[0].score = value;
+    expect(showGlowBox(state.scoreLine!, 0, state.theGIP.players[0], winScore, loseScore)).toBe(glows);
   });
 });
 

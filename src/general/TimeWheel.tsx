@@ -88,7 +88,7 @@ export function TimeWheel({ itemCount, step, controller, name, onSelectedItemCha
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
-    const first = current.samples[0]!;
+    const first = current.samples[0];
     const elapsed = event.timeStamp - first.time;
     const itemsPerMs = elapsed > 0 ? -(event.clientY - first.y) / itemHeight / elapsed : 0;
     const from = controller.offsetAt(controller.now());

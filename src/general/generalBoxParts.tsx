@@ -48,6 +48,7 @@ export function useHalfTurn(configScore: PlayerScore | undefined, onTurned: () =
   const [turns, setTurns] = useState(startTurned ? 0.5 : 0);
   const quarterTurns = (turns * 4) % 4 === 2 ? 2 : 0;
   const rotateBox = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the game's objects are changed in place by design; the version bump redraws
     if (configScore !== undefined) configScore.toggle = !configScore.toggle;
     setTurns((value) => value + 0.5);
     onTurned();

@@ -7,11 +7,15 @@ import { files } from '../platform/files.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { modalHost } from '../ui/modalHost.ts';
+import { register } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { saveAndCloseGame } from './generalGameEnd.ts';
 import { GeneralScoringState } from './GeneralScoringState.ts';
+
+register('storeFinishedGame', storeFinishedGame);
 
 function archive(): PlayArchive {
   return new PlayArchive({
@@ -77,6 +81,7 @@ describe('saveAndCloseGame', () => {
   it('keeps the game while its record cannot be stored, and ends it once a retry stores it', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const asked = vi.spyOn(ConfirmationDialog, 'show').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called later with the right `this`
     const realSave = LocalDatabase.prototype.SavePlayArchive;
     const save = vi.spyOn(LocalDatabase.prototype, 'SavePlayArchive').mockRejectedValue(new Error('disk full'));
     const prefs = new Prefs();

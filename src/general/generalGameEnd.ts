@@ -1,6 +1,6 @@
-import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
 import { screenShotAndShare as shareScreenshot, screenShotForArchive as archiveScreenshot, type PageCapture } from '../scoring/scoringScreenshots.ts';
+import { navigate } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import type { GeneralScoringState } from './GeneralScoringState.ts';
 
@@ -49,5 +49,5 @@ export async function saveAndCloseGame(
   state.redraw();
   Toast.show(3, 'Cleaning up ... ', { header: 'Good Game!', seconds: 1 });
   archive.screenCapRelativeFilePath = await screenShotForArchive(state, capturePage);
-  if (await storeFinishedGame(gipID, archive)) leave();
+  if (await navigate('storeFinishedGame', gipID, archive)) leave();
 }

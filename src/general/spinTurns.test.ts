@@ -62,7 +62,7 @@ describe('seededRandom', () => {
 
   it('stays in range and is roughly uniform', () => {
     const counts = [0, 0, 0];
-    for (const value of draws(3, 3, 6000)) counts[value]!++;
+    for (const value of draws(3, 3, 6000)) counts[value]++;
     expect(counts.reduce((sum, count) => sum + count)).toBe(6000);
     for (const count of counts) expect(count).toBeGreaterThan(1800);
   });

@@ -14,11 +14,11 @@ const common = () => new Common();
 
 function formulaScoresOf(game: GameInProgress, tag: string): number[] {
   const line = game.template.lines.find((candidate) => candidate.tagName === tag)!;
-  return line.rounds[game.currentRound]!.playerScores.map((entry) => entry.formulaScore);
+  return line.rounds[game.currentRound].playerScores.map((entry) => entry.formulaScore);
 }
 
 function roundTotalsOf(game: GameInProgress, round = game.currentRound): number[] {
-  return game.template.roundTotals[round]!.playerScores.map((entry) => entry.score);
+  return game.template.roundTotals[round].playerScores.map((entry) => entry.score);
 }
 
 /** The player ids of every entry list, one text per list, to show that all lists agree. */
@@ -57,8 +57,8 @@ describe('addNewRound', () => {
   ])('a line with %j starts every player at %d', (limits, start) => {
     const game = makeGame([{ tagName: 'A', ...limits, startingToggleValue: true }], { playerCount: 2 });
     common().addNewRound(game, false);
-    expect(game.template.lines[0]!.rounds).toHaveLength(2);
-    expect(game.template.lines[0]!.rounds[1]!.playerScores).toMatchObject([
+    expect(game.template.lines[0].rounds).toHaveLength(2);
+    expect(game.template.lines[0].rounds[1].playerScores).toMatchObject([
       { playerID: 'P1', score: start, toggle: true, valueIndex: 0, formulaScore: 0 },
       { playerID: 'P2', score: start, toggle: true, valueIndex: 0, formulaScore: 0 },
     ]);
@@ -68,7 +68,7 @@ describe('addNewRound', () => {
 
   it('leaves the overall totals and the current round alone', () => {
     const game = makeGame([{ tagName: 'A', scores: [[4, 5]] }]);
-    game.template.overallTotals[0]!.score = 9;
+    game.template.overallTotals[0].score = 9;
     common().addNewRound(game, false);
     expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([9, 0]);
     expect(game.currentRound).toBe(0);
@@ -85,8 +85,8 @@ describe('round and overall totals', () => {
 
   it('adds plain values and formula results of the lines in use, and stores the formula scores', () => {
     const game = makeGame(lines);
-    game.template.lines[2]!.rounds[1]!.playerScores.forEach((entry) => (entry.formulaScore = 7));
-    game.template.lines[3]!.rounds[1]!.playerScores.forEach((entry) => (entry.formulaScore = 8));
+    game.template.lines[2].rounds[1].playerScores.forEach((entry) => (entry.formulaScore = 7));
+    game.template.lines[3].rounds[1].playerScores.forEach((entry) => (entry.formulaScore = 8));
     common().updateRoundTotals(game);
     expect(roundTotalsOf(game)).toEqual([22, 43, 69]);
     expect(formulaScoresOf(game, 'B')).toEqual([20, 40, 65]);
@@ -130,22 +130,22 @@ describe('round and overall totals', () => {
 
   it('finds each entry player by id, whatever the entry order of a line', () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3]] }]);
-    game.template.lines[0]!.rounds[0]!.playerScores.reverse();
+    game.template.lines[0].rounds[0].playerScores.reverse();
     common().updateRoundTotals(game);
     expect(roundTotalsOf(game)).toEqual([1, 2, 3]);
   });
 
   it('sums every round of the round totals into the overall totals, by player id', () => {
     const game = makeGame(lines);
-    game.template.roundTotals[0]!.playerScores.forEach((entry, i) => (entry.score = i + 1));
-    game.template.roundTotals[1]!.playerScores.forEach((entry) => (entry.score = 10));
-    game.template.overallTotals[0]!.score = 500;
+    game.template.roundTotals[0].playerScores.forEach((entry, i) => (entry.score = i + 1));
+    game.template.roundTotals[1].playerScores.forEach((entry) => (entry.score = 10));
+    game.template.overallTotals[0].score = 500;
     common().updateOverallTotals(game);
     expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([11, 12, 13]);
   });
 
   it('clamps a value to the line limits, the minimum winning', () => {
-    const line = makeGame([{ tagName: 'A', minValue: 4, maxValue: 2 }]).template.lines[0]!;
+    const line = makeGame([{ tagName: 'A', minValue: 4, maxValue: 2 }]).template.lines[0];
     expect([1, 3, 9].map((value) => common().applyScoringLineMinMax(line, value))).toEqual([4, 4, 4]);
     line.minValue = 0;
     line.maxValue = 10;
@@ -160,14 +160,14 @@ describe('player lists', () => {
       { tagName: 'B', scores: [[1, 2], [3, 4]] },
     ]);
     game.players = [testChum('A', 'Ann'), testChum('B', 'Bob')];
-    game.players[1]!.bggID = 'bob_bgg';
-    game.players[1]!.playerColourName = 'Blue';
+    game.players[1].bggID = 'bob_bgg';
+    game.players[1].playerColourName = 'Blue';
     for (const round of [...game.template.lines.flatMap((line) => line.rounds), ...game.template.roundTotals]) {
-      round.playerScores[0]!.playerID = 'A';
-      round.playerScores[1]!.playerID = 'B';
+      round.playerScores[0].playerID = 'A';
+      round.playerScores[1].playerID = 'B';
     }
-    game.template.overallTotals[0]!.playerID = 'A';
-    game.template.overallTotals[1]!.playerID = 'B';
+    game.template.overallTotals[0].playerID = 'A';
+    game.template.overallTotals[1].playerID = 'B';
     return game;
   }
 
@@ -207,7 +207,7 @@ describe('player lists', () => {
   it('moves a player entries everywhere after a reorder, and saves the game with players and entries agreeing', async () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3], [4, 5, 6]] }]);
     const [moved] = game.players.splice(0, 1);
-    game.players.splice(2, 0, moved!);
+    game.players.splice(2, 0, moved);
     common().updateScoresAfterPlayerReorder(game, 0, 2);
     expect(entryOrders(game)).toEqual(Array(5).fill('P2,P3,P1'));
     expect(scoresOf(game, 'A', 0)).toEqual([2, 3, 1]);

@@ -47,7 +47,7 @@ describe('GenericPlayers', () => {
     const first = new GenericPlayers().getColourPlayers();
     const second = new GenericPlayers().getColourPlayers();
     expect(second).toEqual(first);
-    second[0]!.inGroups.push('Friday');
-    expect(first[0]!.inGroups).toEqual([]);
+    second[0].inGroups.push('Friday');
+    expect(first[0].inGroups).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ const NUMBER_PLAYER = 3;
 export class GenericPlayers {
   getColourPlayers(): Chum[] {
     return playerColourName.map((colourName, i) =>
-      genericPlayer(colourName, `COLOUR_${colourName}`, playerColourList[i]!, colourName, COLOUR_PLAYER),
+      genericPlayer(colourName, `COLOUR_${colourName}`, playerColourList[i], colourName, COLOUR_PLAYER),
     );
   }
 

@@ -50,8 +50,8 @@ function awardOfPlayer(
   parts: string[],
   playerIndex: number,
 ): number | undefined {
-  const tag = parts[0]!.toUpperCase();
-  const tie = parts[1]!.toUpperCase();
+  const tag = parts[0].toUpperCase();
+  const tie = parts[1].toUpperCase();
   const awards = parts.slice(2).map(readNumber);
   if (awards.some((award) => award === undefined)) return undefined;
   let playerAward = 0;
@@ -64,7 +64,7 @@ function awardOfPlayer(
     const awardsOut: number[] = [];
     sortAndScoreMOSTLEAST(name, positions, values, awardsOut, tie, awards as number[]);
     const place = positions.indexOf(playerIndex);
-    playerAward = place < 0 ? 0 : awardsOut[place]!;
+    playerAward = place < 0 ? 0 : awardsOut[place];
   }
   return playerAward;
 }
@@ -105,9 +105,9 @@ function sortStable(name: AwardKeyword, positions: number[], values: number[]): 
   while (swapped) {
     swapped = false;
     for (let i = 0; i + 1 < values.length; i++) {
-      if (!outOfOrder(values[i]!, values[i + 1]!)) continue;
-      [values[i], values[i + 1]] = [values[i + 1]!, values[i]!];
-      [positions[i], positions[i + 1]] = [positions[i + 1]!, positions[i]!];
+      if (!outOfOrder(values[i], values[i + 1])) continue;
+      [values[i], values[i + 1]] = [values[i + 1], values[i]];
+      [positions[i], positions[i + 1]] = [positions[i + 1], positions[i]];
       swapped = true;
     }
   }
@@ -122,7 +122,7 @@ function shareTies(name: AwardKeyword, values: number[], awardsOut: number[], ti
     let last = first;
     while (last + 1 < values.length && values[last + 1] === values[first]) last++;
     if (last > first) {
-      const award = share(awardsOut[first]!, awardsOut[last]!, last - first + 1);
+      const award = share(awardsOut[first], awardsOut[last], last - first + 1);
       for (let place = first; place <= last; place++) awardsOut[place] = award;
     }
     first = last + 1;

@@ -95,7 +95,7 @@ describe('formulas that write', () => {
     expect(values).toEqual([10, 9, 0]);
     const g = game('B=#A#*3', {}, [{ tagName: 'B', minValue: 12, maxValue: 11 }]);
     runForEachPlayer(g);
-    expect(g.template.lines[4]!.rounds[1]!.playerScores.map((s) => s.score)).toEqual([12, 12, 12]);
+    expect(g.template.lines[4].rounds[1].playerScores.map((s) => s.score)).toEqual([12, 12, 12]);
   });
 
   it('reads #TAG# in the given round but SUM and MOST in the current round', () => {
@@ -141,9 +141,9 @@ describe('toggle lines', () => {
       toggles: [[true, true, true], [true, true, false]],
     });
     new TLYLogic().ParseAndRunFormulas(g, 1, 'P2', ownLine(g), new ErrorTrap());
-    const round = ownLine(g).rounds[1]!.playerScores;
+    const round = ownLine(g).rounds[1].playerScores;
     expect(round.map((s) => [s.score, s.toggle])).toEqual([[0, false], [9, true], [0, false]]);
-    expect(ownLine(g).rounds[0]!.playerScores.map((s) => s.toggle)).toEqual([true, true, true]);
+    expect(ownLine(g).rounds[0].playerScores.map((s) => s.toggle)).toEqual([true, true, true]);
 
     new TLYLogic().ParseAndRunFormulas(g, 1, 'P1', ownLine(g), new ErrorTrap());
     expect(scoresOf(g, 'F')).toEqual([0, 9, 0]);

@@ -34,8 +34,8 @@ export class WrenSolver {
     const parts: string[] = [];
     let termStart = 0;
     for (let i = 0; i < text.length; i++) {
-      if (i > termStart && OPERATORS.includes(text[i]!) && !this.isExponentSign(text, termStart, i)) {
-        parts.push(text.slice(termStart, i), text[i]!);
+      if (i > termStart && OPERATORS.includes(text[i]) && !this.isExponentSign(text, termStart, i)) {
+        parts.push(text.slice(termStart, i), text[i]);
         termStart = i + 1;
       }
     }
@@ -81,7 +81,7 @@ export class WrenSolver {
     if (typeof products === 'string') return products;
     const sums = applyOperators(products, '+-', 'ERROR with first term: >', 'ERROR with second term: >>>>>>>');
     if (typeof sums === 'string') return sums;
-    const value = valueOf(sums[0]!);
+    const value = valueOf(sums[0]);
     return value === undefined ? `ERROR WITH TERM - ${sums[0]}` : doubleText(value);
   }
 }
@@ -106,19 +106,19 @@ function matchedBrackets(text: string): { opening: Set<number>; closing: Set<num
  * an error text. An operator that ends the parts has no second term and stays.
  */
 function applyOperators(parts: readonly Part[], operators: string, firstTermError: string, secondTermError: string): Part[] | string {
-  const done: Part[] = [parts[0]!];
+  const done: Part[] = [parts[0]];
   let next = 1;
   while (next < parts.length - 1) {
-    const operator = parts[next]!;
+    const operator = parts[next];
     if (typeof operator !== 'string' || operator.length !== 1 || !operators.includes(operator)) {
       done.push(operator);
       next++;
       continue;
     }
-    const firstPart = done[done.length - 1]!;
+    const firstPart = done[done.length - 1];
     const first = valueOf(firstPart);
     if (first === undefined) return `${firstTermError}${firstPart}<`;
-    const second = valueOf(parts[next + 1]!);
+    const second = valueOf(parts[next + 1]);
     if (second === undefined) return `${secondTermError}${parts[next + 1]}<`;
     done[done.length - 1] = combine(operator, first, second);
     next += 2;

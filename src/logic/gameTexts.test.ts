@@ -20,7 +20,7 @@ describe('durations', () => {
     [3 * DAY + 23 * HOUR + 59 * MINUTE + 59 * SECOND, [3, 23, 59, 59], '3d 23h 59min 59s', '3 d 23 h 59 min '],
     [125 * MINUTE, [0, 2, 5, 0], '2h 5min 0s', '2 h 5 min '],
   ])('%d ms is %j, %j and %j', (ms, [days, hours, minutes, seconds], text, textNoSeconds) => {
-    expect(common.getTimeAsDHMS(ms)).toEqual(new TimeAsDHMS(days!, hours!, minutes!, seconds!));
+    expect(common.getTimeAsDHMS(ms)).toEqual(new TimeAsDHMS(days, hours, minutes, seconds));
     expect(common.getDurationString(ms)).toBe(text);
     expect(common.getDurationStringNoSeconds(ms)).toBe(textNoSeconds);
   });
@@ -121,7 +121,7 @@ describe('game ids', () => {
   it('draws each character evenly from the whole set', () => {
     const at = (...draws: number[]) => {
       let next = 0;
-      return new Common(() => draws[next++]!).getRandomString();
+      return new Common(() => draws[next++]).getRandomString();
     };
     const middleOf = (index: number) => (index + 0.5) / 62;
     expect(at(0, middleOf(31), middleOf(61), 0.9999999)).toBe('Ap00');

@@ -39,7 +39,7 @@ function removePlayer(game: GameInProgress, playerID: string): void {
 }
 
 function removeWhere<T>(list: T[], matches: (item: T) => boolean): void {
-  for (let i = list.length - 1; i >= 0; i--) if (matches(list[i]!)) list.splice(i, 1);
+  for (let i = list.length - 1; i >= 0; i--) if (matches(list[i])) list.splice(i, 1);
 }
 
 function appendPlayer(game: GameInProgress, chum: Chum): void {

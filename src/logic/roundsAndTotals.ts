@@ -50,7 +50,7 @@ export function updateRoundTotals(game: GameInProgress): void {
   const totals = players.map(() => 0);
   const add = (playerID: string, value: number) => {
     const position = positionOf.get(playerID);
-    if (position !== undefined) totals[position]! += value;
+    if (position !== undefined) totals[position] += value;
   };
   const trap = new ErrorTrap();
   const logic = new TLYLogic();

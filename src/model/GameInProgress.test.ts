@@ -18,7 +18,7 @@ describe('GameInProgress JSON', () => {
     const { text, copy, textAgain } = roundTrip(game, GameInProgress.fromJson);
     expect(copy).toEqual(game);
     expect(textAgain).toBe(text);
-    expect(Object.keys(JSON.parse(text))).toEqual([
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'gipVersion', 'gipID', 'template', 'newGame', 'currentRound', 'gameOver', 'lastPlayed', 'gameStart', 'gameEnd',
       'sessionStart', 'totalPlayingTime', 'duration', 'uploadedToBGG', 'players', 'layout', 'numOfDecimals', 'moveHistory',
     ]);
@@ -54,7 +54,7 @@ describe('Chum JSON', () => {
     const { text, copy, textAgain } = roundTrip(chum, Chum.fromJson);
     expect(copy).toEqual({ ...chum, currentList: 0 });
     expect(textAgain).toBe(text);
-    expect(Object.keys(JSON.parse(text))).toEqual([
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'name', 'playerID', 'info', 'playerColour', 'playerColourName', 'isFavourite', 'thisIsMe', 'chumType', 'lastPlayed',
       'bggID', 'inGroups', 'deviceID', 'deviceName', 'deviceState',
     ]);
@@ -105,7 +105,7 @@ describe('round scores JSON', () => {
   it('writes scores that formulas made NaN or infinite as valid JSON', () => {
     const score = new PlayerScore({ playerID: 'P', score: NaN, toggle: false, valueIndex: 0, formulaScore: Infinity });
     const text = encodeJson(score.toJson());
-    expect(() => JSON.parse(text)).not.toThrow();
+    expect(() => JSON.parse(text) as unknown).not.toThrow();
     expect(roundTrip(score, PlayerScore.fromJson).copy).toMatchObject({ score: 0, formulaScore: Infinity });
   });
 });

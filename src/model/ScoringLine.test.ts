@@ -13,7 +13,7 @@ describe('ScoringLine JSON', () => {
     expect(copy).toEqual(line);
     expect(textAgain).toBe(text);
     expect(text).toMatch(/^\{"title":"Line 3","info":.*"pinned":true,"lineColour":"4283215696","valuesArray":\[1\.0,2\.5,10\.0\]/);
-    expect(Object.keys(JSON.parse(text))).toHaveLength(36);
+    expect(Object.keys(JSON.parse(text) as object)).toHaveLength(36);
   });
 
   it('has different constructor and JSON defaults', () => {

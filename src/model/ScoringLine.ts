@@ -95,7 +95,7 @@ export class ScoringLine implements JsonRecord {
       .records('rounds', this.rounds)
       .value('scoringFormula', this.scoringFormula)
       .value('gridWidth', this.gridWidth)
-      .value('gridRowColour', this.gridRowColour.map(Util.colourToString))
+      .value('gridRowColour', this.gridRowColour.map((colour) => Util.colourToString(colour)))
       .value('hideIfNegative', this.hideIfNegative)
       .value('hidden', this.hidden)
       .value('spanAllPlayers', this.spanAllPlayers)

@@ -29,7 +29,7 @@ describe('TemplateListData JSON', () => {
     });
     const { text, copy, textAgain } = roundTrip(entry, TemplateListData.fromJson);
     expect([copy, textAgain]).toEqual([entry, text]);
-    expect(Object.keys(JSON.parse(text))).toEqual([
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'tID', 'short', 'localVersion', 'cloudVersion', 'lastUpdateSummary', 'date', 'allgamesnames', 'zipURL', 'gameName',
       'description', 'imageFileName', 'localPathRel', 'lang', 'tlyVersion', 'bggID', 'otherBggIDs', 'isFave', 'isInstalled',
       'hasAnUpdate', 'lastPlayed', 'xmlPathRel', 'expansions', 'loadedOK', 'author', 'templateUpdates', 'gameMode',
@@ -147,9 +147,9 @@ describe('TemplateListData.fromGameTemplate', () => {
       xmlFilePathRel: '/templates/GoldRush_EN/gold.xml', loadedOK: false, isInstalled: false, lastPlayed: 0,
     });
     expect({ ...entry.expansions[0] }).toEqual({ exName: 'B', exDesc: 'dB', exID: '2' });
-    entry.templateUpdates[0]!.updateSummary = 'changed';
+    entry.templateUpdates[0].updateSummary = 'changed';
     entry.otherBggIDs.push('x');
-    expect([template.templateUpdates[0]!.updateSummary, template.baseGame.otherBggIDs]).toEqual(['Fixed gold', ['55']]);
+    expect([template.templateUpdates[0].updateSummary, template.baseGame.otherBggIDs]).toEqual(['Fixed gold', ['55']]);
   });
 
   it('has no update summary for a template without history', () => {

@@ -24,7 +24,7 @@ export const Util = {
     const parts = pieces.slice(0, 3).map(parseIntegerText);
     if (parts.some((part) => part === null)) return materialColours.grey;
     const [red, green, blue] = parts.map((part) => Number(BigInt.asUintN(8, part!)));
-    return (0xff000000 | (red! << 16) | (green! << 8) | blue!) >>> 0;
+    return (0xff000000 | (red << 16) | (green << 8) | blue) >>> 0;
   },
 
   /** The number without needless decimals (5, 2.5), padded on the left with blanks to four characters. */

@@ -81,12 +81,12 @@ describe('GetTemplateFromXML', () => {
       // The rows' own info and labels elements lie inside the column too, and the last one wins.
       info: 'Row info comes later', labels: ['five', 'ten', ''],
     });
-    expect(gold!.scoreDialogRow.map((row) => ({ ...row }))).toEqual([
+    expect(gold.scoreDialogRow.map((row) => ({ ...row }))).toEqual([
       { name: 'Nuggets', imageFileName: 'nugget.png', info: '(no additional info)', buttonPoints: [1, 2, 3], buttonLabel: ['x', '2', 'z'] },
       { name: 'Bars', imageFileName: 'bar.png', info: 'Row info comes later', buttonPoints: [5, 10], buttonLabel: ['five', 'ten'] },
     ]);
-    expect([unnamed!.tagName, unnamed!.showTitle, unnamed!.scoreDialogRow[0]!.buttonLabel]).toEqual(['null', true, []]);
-    expect([renamed!.tagName, renamed!.showTitle, renamed!.onLongClickAction, renamed!.minValue]).toEqual(['SECOND', true, 'OPEN_SCORE_CALCULATOR', -9999999]);
+    expect([unnamed.tagName, unnamed.showTitle, unnamed.scoreDialogRow[0].buttonLabel]).toEqual(['null', true, []]);
+    expect([renamed.tagName, renamed.showTitle, renamed.onLongClickAction, renamed.minValue]).toEqual(['SECOND', true, 'OPEN_SCORE_CALCULATOR', -9999999]);
   });
 
   it('reads the smallest scoresheet with the constructor defaults', async () => {
@@ -123,7 +123,7 @@ describe('GetTemplateFromXML', () => {
     ['<min>0x10</min>', 'minValue', 16],
   ] as const)('reads the column element %s', async (element, field, value) => {
     const template = await read(sheet({ rest: `<column name="C">${element}</column>` }));
-    expect(template.lines[0]![field]).toEqual(value);
+    expect(template.lines[0][field]).toEqual(value);
   });
 });
 
@@ -190,7 +190,7 @@ describe('GetTemplateFromXML of a broken scoresheet', () => {
 
   it('accepts labels that a trailing comma leaves empty', async () => {
     const template = await read(sheet({ rest: '<column><row><points>1,2</points><labels>a,b,</labels></row></column>' }));
-    expect(template.lines[0]!.scoreDialogRow[0]!.buttonLabel).toEqual(['a', 'b']);
+    expect(template.lines[0].scoreDialogRow[0].buttonLabel).toEqual(['a', 'b']);
   });
 });
 

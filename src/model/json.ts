@@ -118,7 +118,7 @@ const text: JsonOut = {
     output += '[';
     for (let i = 0; i < values.length; i++) {
       if (i > 0) output += ',';
-      writeRecord(values[i]!);
+      writeRecord(values[i]);
     }
     output += ']';
     return text;
@@ -143,7 +143,7 @@ function write(value: JsonValue): void {
     output += '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) output += ',';
-      write(value[i]!);
+      write(value[i]);
     }
     output += ']';
   } else {
@@ -275,7 +275,7 @@ function readArray(): JsonValue[] {
 }
 
 // Keys repeat thousands of times: a plain key seen before is taken from here instead of being cut again.
-const keyCache: (string | undefined)[] = new Array(4096);
+const keyCache = new Array<string | undefined>(4096);
 
 function readKey(): string {
   const start = at + 1;

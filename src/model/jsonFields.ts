@@ -9,20 +9,20 @@ import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from './json.ts';
 
 export function readTextList(value: JsonValue | undefined): string[] {
   if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) return [];
-  return (value as string[]).slice();
+  return value.slice();
 }
 
 /** A JSON integer among the elements counts as another kind. */
 export function readDoubleList(value: JsonValue | undefined): number[] {
   if (!Array.isArray(value) || !value.every((element) => element instanceof JsonDouble)) return [];
-  return (value as JsonDouble[]).map((element) => element.value);
+  return value.map((element) => element.value);
 }
 
 /** Each element must be a map and is read by fromJson; a reader that throws empties the list. */
 export function readObjectList<T>(value: JsonValue | undefined, fromJson: (json: JsonMap) => T): T[] {
   if (!Array.isArray(value) || !value.every(isJsonMap)) return [];
   try {
-    return (value as JsonMap[]).map(fromJson);
+    return value.map(fromJson);
   } catch (error) {
     debugLog(`list dropped: ${String(error)}`);
     return [];
@@ -33,7 +33,7 @@ export function readObjectList<T>(value: JsonValue | undefined, fromJson: (json:
 export function requireObjectList<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
   const value = json.get(key);
   if (!Array.isArray(value) || !value.every(isJsonMap)) throw new Error(`"${key}" is not a list of objects`);
-  return (value as JsonMap[]).map(fromJson);
+  return value.map(fromJson);
 }
 
 export function requireText(json: JsonMap, key: string): string {

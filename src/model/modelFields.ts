@@ -7,6 +7,6 @@ export type FieldsOf<T> = {
 export function assignFields<T extends object>(target: T, fields: Partial<FieldsOf<T>>): void {
   for (const key of Object.keys(fields) as (keyof FieldsOf<T>)[]) {
     const value = fields[key];
-    if (value !== undefined) (target as FieldsOf<T>)[key] = value as FieldsOf<T>[typeof key];
+    if (value !== undefined) (target as FieldsOf<T>)[key] = value;
   }
 }

@@ -21,7 +21,7 @@ export function parseIntegerText(text: string): bigint | null {
     const value = BigInt.asIntN(64, BigInt('0x' + hexDigits));
     return sign === '-' ? BigInt.asIntN(64, -value) : value;
   }
-  const value = BigInt(decimalDigits!);
+  const value = BigInt(decimalDigits);
   const signed = sign === '-' ? -value : value;
   return signed < int64Min || signed > int64Max ? null : signed;
 }

@@ -7,9 +7,9 @@ describe('a game written straight to text', () => {
   /** A big game with the awkward values too: not a number, an infinity, quotes, a line break, a lone surrogate. */
   function bigGame() {
     const game = sampleGame({ lines: 30, players: 8, rounds: 20, moves: 300 });
-    game.template.lines[2]!.rounds[3]!.playerScores[1]!.score = Number.NaN;
-    game.template.lines[2]!.rounds[3]!.playerScores[2]!.score = -Infinity;
-    game.template.lines[4]!.title = 'Gold \u2606 "quoted"\n\ud800';
+    game.template.lines[2].rounds[3].playerScores[1].score = Number.NaN;
+    game.template.lines[2].rounds[3].playerScores[2].score = -Infinity;
+    game.template.lines[4].title = 'Gold \u2606 "quoted"\n\ud800';
     return game;
   }
 

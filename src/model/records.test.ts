@@ -48,7 +48,7 @@ describe('PlayArchive JSON', () => {
       baseAndExpansionInfo: [new GameInfo({ name: 'Gold' })],
       screenCapRelativeFilePath: '',
     });
-    const json = JSON.parse(encodeJson(archive.toJson()));
+    const json = JSON.parse(encodeJson(archive.toJson())) as { bggLoggedPlay: { action: string }; baseAndExpansionInfo: { name: string }[] };
     expect(Object.keys(json)).toEqual([
       'bggLoggedPlay', 'uploadedToBGG', 'gameCompleteDate', 'gipID', 'gameNameString', 'playersString', 'scoreDetailsString',
       'baseAndExpansionInfo', 'screenCapRelativeFilePath',
@@ -99,7 +99,7 @@ describe('ObjectIDReferenceTable JSON', () => {
     expect(table.objectList[1]).toMatchObject({ objectID: '-100', returnID: '-100', returnName: '(no name)', templateID: '(no TID', installed: false });
     expect(table.templatesData[1]).toMatchObject({ templateID: '(TID)', gameName: '(no name)', language: '(not specified)', minTLYversion: 3 });
 
-    const written = JSON.parse(encodeJson(table.toJson(1714594500000)));
+    const written = JSON.parse(encodeJson(table.toJson(1714594500000))) as { dateCreated: number; objectList: object[] };
     expect(Object.keys(written)).toEqual(['dateCreated', 'objectList', 'currentTLYVersion', 'currentTLYVersionString', 'templatesData']);
     expect(written.dateCreated).toBe(1714594500000);
     expect(Object.keys(written.objectList[0])).toEqual([

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64.ts';
-import type { EntryKind, Files, FileStat } from './files.ts';
+import type { EntryKind, Files, FileStat } from './files.types.ts';
 import { normalizePath, sortByCodeUnits } from './paths.ts';
 
 /**

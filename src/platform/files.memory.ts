@@ -1,4 +1,4 @@
-import type { EntryKind, Files, FileStat } from './files.ts';
+import type { EntryKind, Files, FileStat } from './files.types.ts';
 import { normalizePath, parentPath, sortByCodeUnits } from './paths.ts';
 
 interface StoredFile {

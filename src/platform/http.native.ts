@@ -1,7 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64.ts';
-import type { Http, HttpReply, HttpRequest } from './http.ts';
-import { defaultTimeoutMs, failedReply } from './http.ts';
+import { defaultTimeoutMs, failedReply, type Http, type HttpReply, type HttpRequest } from './http.types.ts';
 import { encodeRequest, joinHeaderLines, transportFailureOf } from './httpText.ts';
 
 /** The platform's own HTTP client on Android: no cross-origin rules, cookies handed over as headers. */

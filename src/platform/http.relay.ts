@@ -1,5 +1,4 @@
-import type { Http, HttpReply, HttpRequest } from './http.ts';
-import { defaultTimeoutMs, failedReply } from './http.ts';
+import { defaultTimeoutMs, failedReply, type Http, type HttpReply, type HttpRequest } from './http.types.ts';
 import { encodeRequest, joinHeaderLines, transportFailureOf } from './httpText.ts';
 
 /** Requests that the app server's relay sends on: a browser may not reach remote hosts itself. */

@@ -1,47 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { decodeBody } from './httpText.ts';
 import { nativeHttp } from './http.native.ts';
 import { relayHttp } from './http.relay.ts';
+import type { Http, HttpReply } from './http.types.ts';
+import { decodeBody } from './httpText.ts';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers?: Record<string, string>;
-  /** A form body, sent as application/x-www-form-urlencoded. */
-  form?: Record<string, string>;
-  /** A JSON body, already encoded, sent as application/json. */
-  json?: string;
-  /** Default 30 seconds. */
-  timeoutMs?: number;
-  /** Ends the request early; it then ends as if no reply came. */
-  signal?: AbortSignal;
-}
-
-/**
- * Why no reply came: the host could not be reached (no network, an unknown name, refused, a time-out);
- * a connection was made but no whole reply came back (broken off, unreadable); or the app server's relay
- * does not pass requests on to that host.
- */
-export type TransportFailure = 'connection' | 'protocol' | 'relayRefused';
-
-export interface HttpReply {
-  /** 0 when no reply came: a refused or broken connection, or a time-out (see `error`). */
-  status: number;
-  reason: string;
-  /** By lower-case name; repeated lines joined with ",". */
-  headers: Map<string, string>;
-  body: Uint8Array;
-  /** Why no reply came; "" when one did. */
-  error: string;
-  /** The kind of failure when no reply came (status 0). */
-  failure?: TransportFailure;
-}
-
-export interface Http {
-  send(request: HttpRequest): Promise<HttpReply>;
-}
-
-export const defaultTimeoutMs = 30_000;
+export { defaultTimeoutMs, failedReply, type Http, type HttpReply, type HttpRequest, type TransportFailure } from './http.types.ts';
 
 export function isSuccess(reply: HttpReply): boolean {
   return reply.status >= 200 && reply.status < 300;
@@ -50,10 +13,6 @@ export function isSuccess(reply: HttpReply): boolean {
 /** The body as text, in the charset the reply declares (ISO-8859-1 when it declares none). */
 export function replyText(reply: HttpReply): string {
   return decodeBody(reply.body, reply.headers.get('content-type'));
-}
-
-export function failedReply(error: string, failure: TransportFailure = 'connection'): HttpReply {
-  return { status: 0, reason: '', headers: new Map(), body: new Uint8Array(), error, failure };
 }
 
 /** Natively the platform's own client; in a browser the app server's relay. */

@@ -1,4 +1,4 @@
-import type { HttpRequest, TransportFailure } from './http.ts';
+import type { HttpRequest, TransportFailure } from './http.types.ts';
 
 // The texts that the platforms' clients (browser, Node.js behind the relay, Android) give when a host
 // cannot be reached at all, as opposed to a connection that broke or a reply that could not be read.

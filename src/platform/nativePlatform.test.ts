@@ -155,8 +155,8 @@ describe('back button', () => {
     plugins.App.addListener.mockResolvedValue({ remove });
     const goBack = vi.fn().mockReturnValueOnce(true).mockReturnValueOnce(false);
     const stop = onHardwareBack(goBack);
-    const press = plugins.App.addListener.mock.calls[0]![1] as () => void;
-    expect(plugins.App.addListener.mock.calls[0]![0]).toBe('backButton');
+    const press = plugins.App.addListener.mock.calls[0][1] as () => void;
+    expect(plugins.App.addListener.mock.calls[0][0]).toBe('backButton');
     press();
     expect(plugins.App.exitApp).not.toHaveBeenCalled();
     press();

@@ -1,5 +1,5 @@
 import { SecureStorage, StorageError } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from './secureStore.ts';
+import type { SecureStore } from './secureStore.types.ts';
 
 /**
  * The plugin "SecureStorage": each value sealed with AES-GCM under a key that the Android Keystore holds,

@@ -1,16 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeSecureStore } from './secureStore.native.ts';
 import { webSecureStore } from './secureStore.web.ts';
+import type { SecureStore } from './secureStore.types.ts';
 
-/**
- * Small secret texts by key (the BoardGameGeek login). Values are never kept in the clear: natively
- * under a key of the Android Keystore, in a browser under a WebCrypto key that cannot be exported.
- * Reads and writes reject on failure.
- */
-export interface SecureStore {
-  /** The value, or null when none is stored. */
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
+export type { SecureStore } from './secureStore.types.ts';
 
 export const secureStore: SecureStore = Capacitor.isNativePlatform() ? nativeSecureStore() : webSecureStore();

@@ -1,5 +1,5 @@
 import Dexie, { type Table } from 'dexie';
-import type { SecureStore } from './secureStore.ts';
+import type { SecureStore } from './secureStore.types.ts';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;

@@ -50,6 +50,7 @@ export function AnimatedCount({ value, decimals, fillColour, strokeColour, textS
   const fontSize = textStyle.fontSize;
 
   const fit = useRef(() => {});
+  // eslint-disable-next-line react-hooks/refs -- the latest closure, for the observers and frames that call it later
   fit.current = () => {
     const space = room.current;
     const text = content.current!;

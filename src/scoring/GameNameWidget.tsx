@@ -25,6 +25,7 @@ function useDocumentPicture(imagePathRel: string): string {
   const [url, setUrl] = useState(transparentPicture);
   useEffect(() => {
     if (imagePathRel === '') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no picture to load: the blank one shows at once
       setUrl(transparentPicture);
       return;
     }

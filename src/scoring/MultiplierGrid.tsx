@@ -96,6 +96,7 @@ export function MultiplierGrid({ line, bgColour, currentScore, onResult, close }
 
   // The factors count up from 0 to their starting values once the dialog is on screen.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the factors count up from 0 once the dialog is on screen
     setTop(setup.topStart);
     setBottom(setup.bottomStart);
   }, [setup]);

@@ -1,9 +1,9 @@
 import { useReducer, type KeyboardEvent } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
-import { EditChumDialog } from '../setup/index.ts';
 import { houseOutline } from '../ui/contrast.ts';
 import { argbToCss, withOpacity } from '../ui/materialColours.ts';
+import { navigate } from '../ui/navigation.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { useLongPress } from '../ui/useLongPress.ts';
 import { QuarterTurns } from './QuarterTurns.tsx';
@@ -26,7 +26,7 @@ export function PlayerNameWidget({ player, width, onChumUpdated, quarterTurns, i
     onChumUpdated(chum);
     redraw();
   };
-  const openEditor = () => EditChumDialog.show(false, player, false, () => {}, updateChumData);
+  const openEditor = () => navigate('editChum', false, player, false, () => {}, updateChumData);
   const longPress = useLongPress(openEditor);
   // A keyboard has no long press: Enter or Space opens the editor.
   const onKeyDown = (event: KeyboardEvent) => {

@@ -3,9 +3,8 @@ import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dn
 import { memo, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
-import { AddPlayers } from '../setup/index.ts';
+import { navigate } from '../ui/navigation.ts';
 import { observeSize } from '../ui/observeSize.ts';
-import { screenStack } from '../ui/screenStack.ts';
 import { movePlayer } from '../logic/playerOrder.ts';
 import { PlayerNameWidget } from './PlayerNameWidget.tsx';
 import { QuarterTurns } from './QuarterTurns.tsx';
@@ -92,7 +91,7 @@ const Row = memo(
       onPlayersChanged(chums);
     };
     const openAddPlayers = () => {
-      screenStack.push(<AddPlayers players={players} manageMode={false} onResult={GetNewPlayerList} onClose={() => {}} />);
+      navigate('addPlayers', { players, manageMode: false, onResult: GetNewPlayerList, onClose: () => {} });
     };
     const checkToShowTrophy = (chum: Chum) => winnerIDs.includes(chum.playerID);
 

@@ -86,10 +86,12 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
   };
   const changeScore = (change: number, action: string) => {
     if (entry === undefined) return;
+    // eslint-disable-next-line react-hooks/immutability -- the game's objects are changed in place by design; the version bump redraws
     entry.score += change;
     report(entry, action, doubleText(change));
   };
   const changeScoreFromGrid = (change: number, pinned: boolean) => {
+    // eslint-disable-next-line react-hooks/immutability -- the game's objects are changed in place by design; the version bump redraws
     line.pinned = pinned;
     changeScore(change, gridAction);
   };

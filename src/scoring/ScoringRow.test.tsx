@@ -44,7 +44,7 @@ function Sheet({ game, version }: { game: GameInProgress; version: number }) {
           totals={game.template.overallTotals}
         />
       ))}
-      <TotalsRow game={game} totals={game.template.roundTotals[0]!.playerScores} label="TOTALS" quarterTurns={0} onTap={() => {}} />
+      <TotalsRow game={game} totals={game.template.roundTotals[0].playerScores} label="TOTALS" quarterTurns={0} onTap={() => {}} />
     </div>
   );
 }
@@ -56,7 +56,7 @@ describe('drawing after a change made in place', () => {
     expect(drawnBoxes).toHaveLength(6);
 
     drawnBoxes.length = 0;
-    game.template.lines[1]!.rounds[0]!.playerScores[0]!.score = 5;
+    game.template.lines[1].rounds[0].playerScores[0].score = 5;
     rerender(<Sheet game={game} version={1} />);
     expect(drawnBoxes).toEqual(['B-P1']);
 

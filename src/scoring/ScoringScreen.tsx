@@ -1,6 +1,5 @@
+/* eslint-disable react-hooks/immutability -- the screen changes its state object and the game in place; a version bump redraws */
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { GameOverDialog } from '../endgame/GameOverDialog.tsx';
-import { storeFinishedGame } from '../endgame/storeFinishedGame.ts';
 import { Common } from '../logic/Common.ts';
 import type { Chum } from '../model/Chum.ts';
 import { ErrorTrap } from '../model/ErrorTrap.ts';
@@ -13,10 +12,6 @@ import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import { lockPortrait, watchQuarterTurns } from '../platform/orientation.ts';
-import { AddPlayers } from '../setup/index.ts';
-import { AboutTLYDialog } from '../shell/AboutTLYDialog.tsx';
-import { backToStart, leaveGameForStart } from '../shell/backToStart.tsx';
-import { TipsDialog } from '../shell/TipsDialog.tsx';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -25,7 +20,7 @@ import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { ErrorMessage } from '../ui/ErrorMessage.tsx';
 import { FlyInDialog } from '../ui/FlyInDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
-import { screenStack } from '../ui/screenStack.ts';
+import { backToStart, navigate } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { ExpansionsDialog } from './ExpansionsDialog.tsx';
 import { MoveHistoryDialog } from './MoveHistoryDialog.tsx';
@@ -126,7 +121,7 @@ function afterNextPaint(): Promise<void> {
 async function showTips(): Promise<void> {
   const prefs = new Prefs();
   if (!(await prefs.load(prefKeys.showtips_scoring))) return;
-  TipsDialog.show(await prefs.loadLastTipIndex(0), 0);
+  navigate('tips', await prefs.loadLastTipIndex(0), 0);
 }
 
 /** The full-page screen on which a game is scored with its scoresheet. */
@@ -272,7 +267,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
 
     const openAddPlayers = () => {
       if (s.disposed) return;
-      screenStack.push(<AddPlayers players={game.players} manageMode={false} onResult={AddPlayersFromDialog} onClose={() => {}} />);
+      navigate('addPlayers', { players: game.players, manageMode: false, onResult: AddPlayersFromDialog, onClose: () => {} });
     };
 
     const loadFont = (trap: ErrorTrap) => {
@@ -281,7 +276,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
         globals.gameFont = defaultFont;
         return;
       }
-      void new Common().loadTemplateFont(path, trap, hooks.RefreshScreen).then(() => {
+      void new Common().loadTemplateFont(path, trap, () => hooks.RefreshScreen()).then(() => {
         if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
       });
     };
@@ -324,12 +319,12 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       redraw();
       const path = await screenShotForArchive(capturePage, s.docsDir, template.baseGame.name);
       archive.screenCapRelativeFilePath = path;
-      if (await storeFinishedGame(gipID, archive)) backToStart();
+      if (await navigate('storeFinishedGame', gipID, archive)) backToStart();
     };
 
     const showGameOverDialog = () => {
       startInBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
-      GameOverDialog.show((gipID, archive, winnerIDs) => void saveAndCloseGame(gipID, archive, winnerIDs), game);
+      navigate('gameOver', (gipID, archive, winnerIDs) => void saveAndCloseGame(gipID, archive, winnerIDs), game);
     };
 
     const showRoundsSummary = () => RoundsSummaryDialog.show(template, s.backgroundImageInUse, game.players);
@@ -363,7 +358,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       SETTINGS: () => ScoringSettingsDialog.show(() => startInBackground('showing the tips', showTips())),
       EDIT: showEditInfoDialog,
       RESET: () => void resetScores(),
-      ABOUT: () => AboutTLYDialog.show(),
+      ABOUT: () => navigate('about'),
     };
 
     return {
@@ -377,32 +372,32 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       ReceiveScoreChange: ((tagName, round, entry, action, changeText) =>
         ReceiveScoreChange(game, { tagName, round, entry, action, changeText }, hooks)) satisfies ScoreChange,
       AddPlayersFromDialog,
-      ReOrderPlayers(from: number, to: number) {
+      ReOrderPlayers: (from: number, to: number) => {
         ReOrderPlayers(game, from, to);
         redraw();
       },
-      updateChumMethod(chum: Chum) {
+      updateChumMethod: (chum: Chum) => {
         updateChumMethod(game, chum);
         redraw();
       },
-      nextRound() {
+      nextRound: () => {
         FlyInDialog.show(roundBannerText(game, true), false);
         nextRound(game, hooks);
       },
-      previousRound() {
+      previousRound: () => {
         if (!canGoBackARound(game)) return;
         FlyInDialog.show(roundBannerText(game, false), true);
         previousRound(game, hooks);
       },
-      processMenuSelection(value: string) {
+      processMenuSelection: (value: string) => {
         const known = asScoringMenuValue(value);
         if (known !== null) menuActions[known]();
       },
       showRoundsSummary,
       showGameOverDialog,
       receiveShareTriggerFromUtilityBar: (_flag: boolean) => screenShotAndShareNow(),
-      leave() {
-        void leaveGameForStart(game);
+      leave: () => {
+        void navigate('leaveGame', game);
       },
     };
   }, [s, redraw, rows, page]);

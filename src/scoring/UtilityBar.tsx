@@ -4,7 +4,7 @@ import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { Icon } from '../ui/Icon.tsx';
-import { openOnDemand } from '../ui/openOnDemand.ts';
+import { navigate } from '../ui/navigation.ts';
 import './UtilityBar.css';
 
 export interface UtilityBarProps {
@@ -22,8 +22,8 @@ const spinnerDelayMs = 400;
 
 function launchSpinner(kind: number, players: readonly Chum[]): void {
   setTimeout(() => {
-    if (kind === 1) openOnDemand(() => import('../general/Spinner.tsx'), ({ SpinnerDialog }) => SpinnerDialog.show());
-    else if (kind === 2) openOnDemand(() => import('../general/Spinner2.tsx'), ({ SpinnerDialog2 }) => SpinnerDialog2.show(players));
+    if (kind === 1) navigate('spinner');
+    else if (kind === 2) navigate('wheelSpinner', players);
   }, spinnerDelayMs);
 }
 
@@ -58,17 +58,17 @@ export function UtilityBar({ onShare, inGame, onGameOver, players }: UtilityBarP
         ) : null}
       </Place>
       <Place>
-        <Tool label="Spinners" onTap={() => openOnDemand(() => import('../general/SpinnerPicker.tsx'), ({ SpinnerPickerDialog }) => SpinnerPickerDialog.show((kind) => launchSpinner(kind, players), players))}>
+        <Tool label="Spinners" onTap={() => navigate('spinnerPicker', (kind) => launchSpinner(kind, players), players)}>
           <img src="assets/images/icon_spinner.png" alt="" />
         </Tool>
       </Place>
       <Place>
-        <Tool label="Countdown timer" onTap={() => openOnDemand(() => import('../general/TimerDialog.tsx'), ({ TimerDialog }) => TimerDialog.show())}>
+        <Tool label="Countdown timer" onTap={() => navigate('countdownTimer')}>
           <img src="assets/images/icon_timer.png" alt="" />
         </Tool>
       </Place>
       <Place>
-        <Tool label="Turn timer" onTap={() => openOnDemand(() => import('../general/APTimer.tsx'), ({ APTimerDialog }) => void APTimerDialog.show())}>
+        <Tool label="Turn timer" onTap={() => navigate('turnTimer')}>
           <CommonContainer showShadow={false} borderRadius={20} padding={{ left: 8, right: 8, top: 4, bottom: 4 }}>
             <span className="utility-bar-turn-label">30s</span>
           </CommonContainer>

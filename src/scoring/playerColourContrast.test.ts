@@ -44,7 +44,7 @@ describe('texts on the players\' colours', () => {
 
   it('a total with a thin outline would not read on blue, green and orange tiles', () => {
     const thin = { ...totalsNumberLook(globals.calcColour), outlineWidth: 3 };
-    const tile = (name: string) => over(getBGCOLOURtest(playerColourList[playerColourName.indexOf(name)]!), totalsStrip(backdrops['blue texture']));
+    const tile = (name: string) => over(getBGCOLOURtest(playerColourList[playerColourName.indexOf(name)]), totalsStrip(backdrops['blue texture']));
     for (const name of ['Blue', 'Green', 'Orange']) expect(outlinedTextContrast(thin, tile(name)), name).toBeLessThan(largeTextContrast);
   });
 });

@@ -18,12 +18,12 @@ describe('rounds summary', () => {
     const { template } = game;
     template.roundName = 'HAND';
     template.roundTotals.forEach((round, index) => round.playerScores.forEach((entry) => (entry.score = index + 0.5)));
-    template.overallTotals[1]!.score = 12.25;
-    template.roundTotals[0]!.playerScores[1]!.playerID = 'GONE';
+    template.overallTotals[1].score = 12.25;
+    template.roundTotals[0].playerScores[1].playerID = 'GONE';
     const table = roundsSummaryTable(template, game.players);
     expect(table.names).toEqual(['P1', 'player?']);
     expect(table.rounds.map((round) => round.label)).toEqual(['HAND 1', 'HAND 2', 'HAND 3', 'HAND 4', 'HAND 5']);
-    expect(table.rounds[4]!.scores).toEqual(['4.5', '4.5']);
+    expect(table.rounds[4].scores).toEqual(['4.5', '4.5']);
     expect(table.totals).toEqual(['0', '12.3']);
   });
 });

@@ -19,7 +19,7 @@ function hooks() {
 }
 
 function entryOf(game: GameInProgress, tag: string, player: number): PlayerScore {
-  return game.template.lines.find((line) => line.tagName === tag)!.rounds[game.currentRound]!.playerScores[player]!;
+  return game.template.lines.find((line) => line.tagName === tag)!.rounds[game.currentRound].playerScores[player];
 }
 
 /** What a score box does: changes the entry in place, then sends it down the road. */
@@ -40,7 +40,7 @@ describe('a score change', () => {
     const screen = hooks();
     tap(game, screen, 'GOLD', 0, { score: 11, action: 'NOTHING', text: '1.0' });
     expect(scoresOf(game, 'GOLD')).toEqual([10, 4]);
-    expect(game.template.roundTotals[0]!.playerScores.map((total) => total.score)).toEqual([11, 6]);
+    expect(game.template.roundTotals[0].playerScores.map((total) => total.score)).toEqual([11, 6]);
     expect(game.template.overallTotals.map((total) => total.score)).toEqual([11, 6]);
     expect(lastHistory(game)).toMatchObject({ playerID: 'P1', playerName: 'P1', historyText: 'changed Gold (1.0)', scoreDelta: 10, whatRound: 1, timeStamp: 0 });
     expect(screen.redraw).toHaveBeenCalled();
@@ -151,12 +151,12 @@ describe('ADD_SCORE_LINE', () => {
       { tagName: 'ADD', onClickAction: 'ADD_SCORE_LINE', lineTagsToCopy: ['R1', 'B1', 'MISSING'] },
       { tagName: 'END' },
     ]);
-    game.template.roundTotals[0]!.addedScoringLines = 2;
+    game.template.roundTotals[0].addedScoringLines = 2;
     game.template.roundName = 'BUILDING';
     const screen = hooks();
     tap(game, screen, 'ADD', 0, { action: 'ADD_SCORE_LINE', text: '0.0' });
     expect(game.template.lines.map((line) => line.tagName)).toEqual(['R1', 'B1', 'ADD', 'R1_ADDED_003', 'B1_ADDED_003', 'END']);
-    expect(game.template.lines[3]!.title).toBe('BUILDING 4');
+    expect(game.template.lines[3].title).toBe('BUILDING 4');
     expect(scoresOf(game, 'R1_ADDED_003')).toEqual([0, 0]);
     expect(lastHistory(game)).toMatchObject({ playerID: 'SYSTEM', playerName: '', historyText: 'New scoring line added.' });
     expect(screen.RefreshScreen).toHaveBeenCalled();

@@ -33,7 +33,7 @@ describe('opening a game', () => {
     expect(SetLinesInUse(game)).toBe(1);
     expect(game.template.lines.map((line) => line.inUse)).toEqual([true, false, false, true]);
     expect(game.numOfDecimals).toBe(1);
-    game.template.expansions[0]!.usingThisExpansion = true;
+    game.template.expansions[0].usingThisExpansion = true;
     expect(SetLinesInUse(game)).toBe(2);
     expect(game.numOfDecimals).toBe(2);
   });
@@ -91,7 +91,7 @@ describe('rounds', () => {
     resetCurrentRound(game, quiet());
     expect(scoresOf(game, 'A', 0)).toEqual([3, 4]);
     expect(scoresOf(game, 'A', 1)).toEqual([10, 10]);
-    expect(game.template.lines[0]!.rounds[1]!.playerScores.every((entry) => entry.toggle)).toBe(true);
+    expect(game.template.lines[0].rounds[1].playerScores.every((entry) => entry.toggle)).toBe(true);
     expect(game.moveHistory.at(-1)!.historyText).toBe('SCORES RESET TO STARTING VALUES');
   });
 

@@ -28,7 +28,7 @@ describe('screenshot names', () => {
 
     const shared = vi.spyOn(share, 'shareImage').mockResolvedValue('dismissed');
     await screenShotAndShare(picture, '', 'Azul');
-    expect(shared.mock.calls[0]![0]).toBe('/screencaps/Azul_24-05-17 15-04-05_3.jpg');
+    expect(shared.mock.calls[0][0]).toBe('/screencaps/Azul_24-05-17 15-04-05_3.jpg');
     expect(await files.list('/screencaps')).toEqual(['Azul_24-05-17 15-04-05.jpg', 'Azul_24-05-17 15-04-05_2.jpg']);
   });
 });

@@ -21,6 +21,7 @@ import { FitBox } from '../ui/FitBox.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
 import { MiniButton, type MiniButtonProps } from '../ui/MiniButton.tsx';
+import type { AddPlayersProps } from '../ui/navigation.ts';
 import { screenStack } from '../ui/screenStack.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
@@ -43,15 +44,7 @@ const buttonOn = materialColours.blue.primary;
 const buttonOff = withOpacity(materialColours.white, 0.6);
 const buttonColour = (on: boolean) => (on ? buttonOn : buttonOff);
 
-export interface AddPlayersProps {
-  /** The game's players, which start in the active list; none from the start page. */
-  players: Chum[];
-  /** From the start page: only add, edit and delete saved Chums. */
-  manageMode: boolean;
-  /** The chosen players in the active list's order; called by Ok only. */
-  onResult: (chosen: Chum[]) => void;
-  onClose: (closed: boolean) => void;
-}
+export type { AddPlayersProps };
 
 /**
  * The player selection screen, pushed as a page: the chosen players on top, the saved Chums, the colour

@@ -2,7 +2,6 @@ import { mdiClockOutline, mdiCloudCheckOutline, mdiCloudDownload, mdiDatabase, m
 import { useEffect, useState } from 'react';
 import { Common } from '../logic/Common.ts';
 import { globals } from '../model/globals.ts';
-import { backToStart } from '../shell/backToStart.tsx';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
@@ -10,6 +9,7 @@ import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
 import { MiniButton } from '../ui/MiniButton.tsx';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
 import { SpinningLogo } from '../ui/SpinningLogo.tsx';

@@ -127,6 +127,7 @@ function EditChum({ chum, isNew, showDelete, onRefresh, onSave, close }: EditChu
 
   const saveAndClose = () => {
     const saved = editing;
+    // eslint-disable-next-line react-hooks/immutability -- the player being edited is changed in place, as the callers expect
     if (saved.thisIsMe) saved.isFavourite = true;
     saved.name = nameText;
     saved.playerColour = chosenColour;

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { inBackground } from '../platform/debugLog.ts';
-import { backToStart } from '../shell/backToStart.tsx';
-import type { OlderAppFiles } from '../shell/olderGeneration.ts';
+import { backToStart } from '../ui/navigation.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Icon } from '../ui/Icon.tsx';
@@ -12,6 +11,7 @@ import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { createNewPID } from './createNewPID.ts';
+import type { OlderAppFiles } from './olderAppFiles.ts';
 import { TLY2XMLtoChumList } from './TLY2XMLtoChumList.ts';
 import './ImportTLY2ChumsDialog.css';
 

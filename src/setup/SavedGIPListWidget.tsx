@@ -27,6 +27,7 @@ function useSavedGamePicture(imagePathRel: string, documentsFolder: string): str
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (imagePathRel === '' || imagePathRel === '/') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no picture to load: the stock one shows at once
       setUrl(stockPicture);
       return;
     }

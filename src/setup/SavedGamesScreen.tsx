@@ -4,13 +4,13 @@ import { Common } from '../logic/Common.ts';
 import { globals } from '../model/globals.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import { backToStart } from '../shell/backToStart.tsx';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { MiniButton } from '../ui/MiniButton.tsx';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { backToStart } from '../ui/navigation.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
@@ -61,6 +61,7 @@ export function SavedGamesScreen() {
   };
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a false alarm: the state is set after an await
     void getSavedGames(false);
     // Loads once after the first frame; later loads follow deletions and returns to this screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -139,6 +139,7 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
           if (live) setPictureUrl(url ?? '');
         });
     } else {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no file to read: the catalogue picture shows at once
       setPictureUrl(bggDataFound && listing.imageURL !== '' ? listing.thumbnailURL : '');
     }
     return () => {
@@ -149,6 +150,7 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
   const showIDs = () => Toast.show(3, `TemplateID = ${entry.templateID}\nBGG ID = ${entry.bggID}`, { seconds: 8 });
 
   const updateFavesMap = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the dialog's state object is changed in place; a version bump redraws
     entry.isFavourite = !entry.isFavourite;
     rebuild();
     new Prefs()
@@ -165,6 +167,7 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
     }
     const template = await XMLtoTemplate.GetTemplateFromXML(xmlPath);
     if (!template.loadedOK) {
+      // eslint-disable-next-line react-hooks/immutability -- the dialog's state object is changed in place; a version bump redraws
       entry.loadedOK = false;
       rebuild();
       return;

@@ -58,6 +58,7 @@ export function TemplateItemWidget({ entry, cloudRow, picturePath, onRefreshList
     TemplateInfoDialog.show(entry, postInstallation, refreshThisWidget, RefreshList);
   };
   const toggleAsFavourite = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the game's objects are changed in place by design; the version bump redraws
     entry.isFavourite = !entry.isFavourite;
     setVersion((value) => value + 1);
     new Prefs()

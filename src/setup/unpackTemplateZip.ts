@@ -92,12 +92,13 @@ function inflateEntries(zip: Uint8Array, limits: PackageLimits): Map<string, Uin
   for (let at = 0; at < zip.length && failure === null; at += chunkBytes) {
     unzip.push(zip.subarray(at, at + chunkBytes), at + chunkBytes >= zip.length);
   }
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- rethrows what the unzipping threw, unchanged
   if (failure !== null) throw failure;
   return inflated;
 }
 
 function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
+  if (chunks.length === 1) return chunks[0];
   const joined = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {

@@ -49,6 +49,7 @@ export function ImageCacheSettings({ close }: { close: () => void }) {
       setCleanInterval(await prefs.load(prefKeys.clean_image_cache_interval));
     };
     inBackground('Reading the image cache settings', getPrefs());
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a false alarm: the state is set after an await
     inBackground('Listing the image cache', getImageList());
   }, []);
 

@@ -13,6 +13,7 @@ import { SavedGIPListWidget } from '../setup/SavedGIPListWidget.tsx';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
 import { MyMenuItem } from '../ui/MyMenuItem.tsx';
+import { navigate } from '../ui/navigation.ts';
 import { openOnDemand } from '../ui/openOnDemand.ts';
 import { PopupMenuButton } from '../ui/PopupMenuButton.tsx';
 import { screenStack } from '../ui/screenStack.ts';
@@ -78,14 +79,16 @@ export function StartPage() {
     inBackground('The start-up work', postInitStateStuff());
   }, []);
 
+  // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
   globals.screenWidth = window.innerWidth;
+  // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
   globals.screenHeight = window.innerHeight;
 
   const removeShareResultsButton = () => {
     if (showShareResults) forgetLastGameImage();
   };
   const openAddPlayers = () => {
-    openOnDemand(() => import('../setup/AddPlayers.tsx'), ({ AddPlayers }) => screenStack.push(<AddPlayers players={[]} manageMode onResult={() => {}} onClose={() => {}} />));
+    navigate('addPlayers', { players: [], manageMode: true, onResult: () => {}, onClose: () => {} });
   };
   const showArchive = () => openOnDemand(() => import('../endgame/ArchiveBrowserDialog.tsx'), ({ ArchiveBrowserDialog }) => ArchiveBrowserDialog.show());
   const toggleUtilityBar = () => {
@@ -107,7 +110,7 @@ export function StartPage() {
     if (value === menuValues.UTILBAR) toggleUtilityBar();
     else if (value === menuValues.SETTINGS) openOnDemand(() => import('./StartSettingsDialog.tsx'), ({ StartSettingsDialog }) => StartSettingsDialog.show(changeBackgroundFilterMethod, changeBackgroundTextureMethod));
     else if (value === menuValues.ARCHIVE) showArchive();
-    else if (value === menuValues.ABOUT) openOnDemand(() => import('./AboutTLYDialog.tsx'), ({ AboutTLYDialog }) => AboutTLYDialog.show());
+    else if (value === menuValues.ABOUT) navigate('about');
     else if (value === menuValues.PLAYERS) openAddPlayers();
   };
   const shareResults = async () => {

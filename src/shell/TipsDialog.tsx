@@ -44,7 +44,7 @@ export function TipsDialogWidget({ kind, lastIndex, close }: TipsDialogWidgetPro
   const tipsTitle = kind === 1 ? 'General Scoring ' : 'Scoresheet ';
   const [tipIndex, setTipIndex] = useState(() => firstTipIndex(lastIndex, tips.length));
   const [showTips, setShowTips] = useState(true);
-  const [picture, text] = tips[tipIndex]!;
+  const [picture, text] = tips[tipIndex];
 
   const cloaseAndExit = () => {
     const prefs = new Prefs();

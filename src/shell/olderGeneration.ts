@@ -3,19 +3,13 @@ import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import type { PickedFile } from '../platform/pickFile.ts';
 import { sharedStorage, type ReadableFiles } from '../platform/sharedStorage.ts';
+import type { OlderAppFiles, TLY2Edition } from '../setup/olderAppFiles.ts';
 import { unpackTemplateZip } from '../setup/unpackTemplateZip.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 
-export type TLY2Edition = 'free' | 'paid';
-
-/** Where the older generation's files are read: its own folders on the device, or a copy the user picked. */
-export interface OlderAppFiles {
-  storage: ReadableFiles;
-  chumBackupPath(edition: TLY2Edition): string;
-  templatesFolder: string;
-}
+export type { OlderAppFiles, TLY2Edition };
 
 /** Where each edition of the older app generation kept its Chum backup. */
 export function tly2ChumBackupPath(edition: TLY2Edition): string {

@@ -15,7 +15,7 @@ async function putRaw(collection: string, record: object): Promise<void> {
   transaction.objectStore(collection).put(record);
   await new Promise((resolve, reject) => {
     transaction.oncomplete = resolve;
-    transaction.onerror = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error ?? new Error('The records cannot be written'));
   });
 }
 
@@ -45,8 +45,8 @@ describe('records', () => {
     expect(await db.LoadChum('PID_odd')).toMatchObject({ name: 'Bea', inGroups: [], isFavourite: false, lastPlayed: unsetInteger, chumType: 0 });
     expect((await db.LoadChum('PID_mixed')).inGroups).toEqual([]);
     const [record] = await db.LoadAllArchiveRecords();
-    expect(record!.play).toMatchObject({ gipID: 'GIP_odd', gameCompleteDate: unsetInteger, uploadedToBGG: false });
-    expect(await db.deleteArchive(record!.id)).toBe(true);
+    expect(record.play).toMatchObject({ gipID: 'GIP_odd', gameCompleteDate: unsetInteger, uploadedToBGG: false });
+    expect(await db.deleteArchive(record.id)).toBe(true);
     expect(await db.LoadAllArchive()).toEqual([]);
     expect(await db.LoadRecentLocations()).toMatchObject([{ locationName: '', lastUsed: unsetInteger, count: 2 }]);
   });
@@ -56,8 +56,8 @@ describe('records', () => {
     await db.AddToRecentBGGLookupsUsed(new BGGListing({ objectID: 5 }));
     await putRaw('BGGListingDB', { objectID: 6, gameName: 'Bare', lastUsed: 1 });
     const [full, bare] = await db.LoadRecentBGGLookupsUsed();
-    expect(typeof full!.listingJSON).toBe('string');
-    expect(bare!.listingJSON).toBeUndefined();
+    expect(typeof full.listingJSON).toBe('string');
+    expect(bare.listingJSON).toBeUndefined();
   });
 
   it('refuse a record that lacks a property that is not optional', async () => {

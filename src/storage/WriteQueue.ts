@@ -52,7 +52,7 @@ export class WriteQueue {
       this.waiting.delete(key);
       return waiting.job();
     });
-    this.waiting.set(key, waiting as Waiting<unknown>);
+    this.waiting.set(key, waiting);
     return waiting.result;
   }
 

@@ -1,5 +1,5 @@
 import { GameInfo } from '../model/GameInfo.ts';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../model/json.ts';
+import { decodeJson, encodeJson, isJsonMap } from '../model/json.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
 import { PlayArchive } from '../model/PlayArchive.ts';
 import type { PlayArchiveDB } from './dbRecords.ts';
@@ -33,7 +33,7 @@ export function convertToPlayArchive(record: PlayArchiveDB): PlayArchive {
     gameNameString: record.gameNameString,
     playersString: record.playersString,
     scoreDetailsString: record.scoreDetailsString,
-    baseAndExpansionInfo: (games as JsonMap[]).map(GameInfo.fromJson),
+    baseAndExpansionInfo: games.map(GameInfo.fromJson),
     screenCapRelativeFilePath: record.imageRelativePath,
   });
 }

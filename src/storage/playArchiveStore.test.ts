@@ -36,10 +36,10 @@ describe('storing and loading', () => {
     const loaded = await db.LoadAllArchive();
     expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'GIP_bad']);
     expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 5000, uploadedToBGG: false });
-    expect(loaded[2]!.playersString).toMatch(/JSON/);
-    expect(loaded[2]!.bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
+    expect(loaded[2].playersString).toMatch(/JSON/);
+    expect(loaded[2].bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
 
-    expect(await db.deleteArchive((await db.LoadAllArchiveRecords())[2]!.id)).toBe(true);
+    expect(await db.deleteArchive((await db.LoadAllArchiveRecords())[2].id)).toBe(true);
     expect((await db.LoadAllArchive()).map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c']);
   });
 

@@ -45,7 +45,7 @@ export const playArchiveStore = {
       const plays: ArchivedPlay[] = [];
       const unreadable: ArchivedPlay[] = [];
       for (let position = records.length - 1; position >= 0; position--) {
-        const record = records[position]!;
+        const record = records[position];
         try {
           plays.push({ id: record.id!, play: convertToPlayArchive(record) });
         } catch (error) {

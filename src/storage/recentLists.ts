@@ -55,7 +55,7 @@ export const recentLists = {
         await db.LocationsDB.put({ ...known, count: known.count + 1, lastUsed: now });
         return;
       }
-      if (stored.length + 1 > recentCaps.LocationsDB) await db.LocationsDB.delete(stored[0]!.id!);
+      if (stored.length + 1 > recentCaps.LocationsDB) await db.LocationsDB.delete(stored[0].id!);
       const added: LocationsDB = { locationName, lastUsed: now, count: 1 };
       await db.LocationsDB.add(added);
     });

@@ -89,11 +89,11 @@ describe('updates', () => {
     const db = new LocalDatabase();
     const game = makeGame('GIP_late', ['Ann']);
     const update = db.updateSavedGIP(game);
-    game.players[0]!.name = 'Annabel';
+    game.players[0].name = 'Annabel';
     await update;
     const record = await db.getSavedGame('GIP_late');
     expect(record.playerNamesString).toBe('Annabel, ');
-    expect(storedGame(record.gipJSON).players[0]!.name).toBe('Annabel');
+    expect(storedGame(record.gipJSON).players[0].name).toBe('Annabel');
   });
 
   it('add the time since the session started, unless the session start is 1000 or less', async () => {

@@ -111,6 +111,7 @@ export function StrokeText({
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
   const refit = useRef(() => {});
+  // eslint-disable-next-line react-hooks/refs -- the latest closure, for the observers and frames that call it later
   refit.current = () => {
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
