@@ -364,7 +364,7 @@ test.describe('player names', () => {
             range.setStart(text, index);
             range.setEnd(text, index + 1);
             const rect = range.getBoundingClientRect();
-            const char = text.data[index]!;
+            const char = text.data[index];
             // A soft hyphen draws nothing inside a line, and a hyphen where the line breaks at it.
             if (rect.width === 0) continue;
             // A space at a line's end hangs past the edge. A glyph box is as high as the font's ascent and descent,

@@ -19,7 +19,7 @@ export function hyphenateLongWords(text: string, width: number, widthOf: (piece:
       let taken = 1;
       while (taken < rest.length - 1 && fits(`${rest.slice(0, taken + 1).join('')}-`)) taken += 1;
       // Where a joined name changes case within the part ("NavyBlue"), it breaks there instead.
-      const caseChange = rest.slice(1, taken + 1).findLastIndex((each, index) => isUpper(each) && isLower(rest[index]!)) + 1;
+      const caseChange = rest.slice(1, taken + 1).findLastIndex((each, index) => isUpper(each) && isLower(rest[index])) + 1;
       if (caseChange > 0) taken = caseChange;
       parts.push(rest.slice(0, taken).join(''));
       rest = rest.slice(taken);
