@@ -123,6 +123,18 @@ test.describe('layout at phone size', () => {
 test.describe('accessibility', () => {
   /** Every serious or critical axe finding on the page as it stands, by rule and element. */
   async function seriousViolations(page: Page) {
+    // Colours are judged at rest: a flash or fade still running would be measured half-way. Endless
+    // pulses and animations that follow scrolling never come to rest, and are left out.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            !(animation.timeline instanceof DocumentTimeline) ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
     const results = await new AxeBuilder({ page }).analyze();
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -151,6 +163,7 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Starting Score' })).toHaveCount(0);
     await expect(page.getByTestId('general-box-PID_Annn1')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });

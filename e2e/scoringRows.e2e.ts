@@ -398,7 +398,7 @@ test.describe('player names', () => {
       await expect(page.getByTestId('player-row').locator('.player-name-box')).toHaveCount(8);
       // The names are fitted again once the game font has loaded.
       await page.evaluate(async () => void (await document.fonts.ready));
-      await page.getByTestId('player-row').screenshot({ path: `test-results/player-names-${start}.png` });
+      await page.getByTestId('player-row').screenshot({ path: test.info().outputPath(`player-names-${start}.png`) });
       for (const shown of await shownNames(page)) {
         expect(shown, shown.name!).toMatchObject({ cut: false, outside: false });
         expect(shown.lines.length, shown.name!).toBeLessThanOrEqual(2);
