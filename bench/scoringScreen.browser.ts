@@ -82,7 +82,10 @@ function openTime(page: Page, pushedAt: number, boxCount: number): Promise<numbe
   );
 }
 
-/** From the touch to the end of the first frame after the dialog has finished its opening animation. */
+/**
+ * From the touch to the end of the first frame after the dialog has finished its opening animation.
+ * Animations driven by scrolling never finish: only those running on time count.
+ */
 function dialogVisible(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -93,7 +96,7 @@ function dialogVisible(page: Page): Promise<number> {
           const dialog = document.querySelector('[role="dialog"]');
           const moving = document
             .getAnimations()
-            .some((animation) => animation.playState === 'running' && dialog?.contains((animation.effect as KeyframeEffect | null)?.target ?? null) === true);
+            .some((animation) => animation.timeline === document.timeline && animation.playState === 'running' && dialog?.contains((animation.effect as KeyframeEffect | null)?.target ?? null) === true);
           if (touchedAt > 0 && dialog !== null && !moving) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - touchedAt)));
           else requestAnimationFrame(check);
         };
