@@ -27,6 +27,17 @@ test('a first run in a browser shows the tiles and What\'s New once, and says no
   await expect(page.getByText('Copied 0 scoresheets.')).toHaveCount(0);
 });
 
+test('every tile title stands whole on its one line', async ({ page }) => {
+  await page.goto('/harness/#start-first-run');
+  await page.getByRole('dialog', { name: "What's New !" }).click();
+  await page.evaluate(() => document.fonts.ready);
+  for (const tile of tiles.slice(1)) {
+    const title = page.getByRole('button', { name: tile, exact: true }).locator('.start-tile-title');
+    const [room, text] = await Promise.all([title.boundingBox(), title.locator('.stroke-text-copy').boundingBox()]);
+    expect(text!.height, tile).toBeLessThanOrEqual(room!.height);
+  }
+});
+
 test('a queued toast shows once with its header and message', async ({ page }) => {
   await page.goto('/harness/#start-queued-toast');
   await expect(page.getByText('Game saved for later.')).toBeVisible();
@@ -94,6 +105,11 @@ test('the game in progress is offered under Last Session', async ({ page }) => {
   await page.goto('/harness/#start-last-game');
   const lastSession = page.getByRole('region', { name: 'Last Session' });
   await expect(lastSession.getByRole('button', { name: 'Open Harbour Lights' })).toBeVisible();
+  // The lists read as people write them, without the stored trailing separator.
+  const tile = lastSession.getByRole('button', { name: 'Open Harbour Lights' });
+  await expect(tile).toContainText('Ann, Bob');
+  await expect(tile).toContainText('Storms, Ferries');
+  await expect(tile).not.toContainText(/Bob,|Ferries,/);
   await page.screenshot({ path: test.info().outputPath('shell-last-game.png') });
 });
 

@@ -13,7 +13,7 @@ import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { ArchiveGameDetailsDialog } from './ArchiveGameDetailsDialog.tsx';
 import { ArchiveSettingsDialog } from './ArchiveSettingsDialog.tsx';
-import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
+import { listForDisplay } from '../logic/gameTexts.ts';
 import './ArchiveBrowserDialog.css';
 
 /** Comments shorter than this are the automatic "\n " a play starts with, not worth a line. */
@@ -91,7 +91,7 @@ function ArchiveBrowseListWidget({ pa, recordID, docsDir, refreshMethod }: Archi
       <span className="archive-row-texts">
         <span className="archive-row-name">{pa.gameNameString}</span>
         <span className="archive-row-small">{new Common().getRelativeDateString(pa.gameCompleteDate)}</span>
-        <span className="archive-row-small">{playersForDisplay(pa.playersString)}</span>
+        <span className="archive-row-small">{listForDisplay(pa.playersString)}</span>
         {comments.length >= shortestShownComment ? <span className="archive-row-comments">{`   ${comments}`}</span> : null}
       </span>
       {pa.uploadedToBGG ? <img className="archive-row-uploaded" src="assets/images/bgg_check.png" alt="Uploaded to BoardGameGeek" style={{ width: globals.screenWidth / 8 }} /> : null}

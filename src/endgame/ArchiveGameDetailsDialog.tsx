@@ -19,7 +19,7 @@ import { backToStart } from '../ui/navigation.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 import { playdateTime } from './assembleArchive.ts';
-import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
+import { listForDisplay } from '../logic/gameTexts.ts';
 import { UploadToBGGDialog } from './UploadToBGGDialog.tsx';
 import './ArchiveBrowserDialog.css';
 
@@ -58,7 +58,7 @@ function detailItems(pa: PlayArchive): DetailItem[] {
   return [
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line(commentsLabel, play.comments.trim()),
-    line('  Players (score):', playersForDisplay(pa.playersString)),
+    line('  Players (score):', listForDisplay(pa.playersString)),
     line('  uploaded to BGG:', pa.uploadedToBGG),
     line('  location:       ', play.location),
     line('  rounds:         ', play.quantity),

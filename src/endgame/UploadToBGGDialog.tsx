@@ -16,7 +16,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import type { EndOfPlayCallback } from '../ui/navigation.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
-import { playersForDisplay } from './buildAndSortLogPlayerData.ts';
+import { listForDisplay } from '../logic/gameTexts.ts';
 import { ExpansionUploadSelectWidget } from './ExpansionUploadSelectWidget.tsx';
 import { checkIfOkToUpload, makeGameRows, serviceSiteName, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
@@ -53,7 +53,7 @@ function loggingDetails(pa: PlayArchive): [label: string, value: string, bold: b
   return [
     ['Top Level', '', true],
     line('  Game:', pa.gameNameString),
-    line('  Players:', playersForDisplay(pa.playersString)),
+    line('  Players:', listForDisplay(pa.playersString)),
     line('  completed:', new Common().formatDate(pa.gameCompleteDate)),
     line('  uploaded:', pa.uploadedToBGG),
     ['Logged Play data', '', true],

@@ -73,8 +73,3 @@ export function markWinners(entries: readonly LogPlayerData[]): void {
 export function makePlayersString(entries: readonly LogPlayerData[]): string {
   return entries.map((entry) => `${entry.name}(${entry.score}), `).join('');
 }
-
-/** The players text as people read it: the record keeps its trailing ", ", the screens leave it off. */
-export function playersForDisplay(playersString: string): string {
-  return playersString.replace(/,\s*$/, '');
-}

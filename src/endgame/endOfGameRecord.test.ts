@@ -5,7 +5,8 @@ import { GameInfo } from '../model/GameInfo.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
 import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, playdateText, playdateTime, playLengthMinutes } from './assembleArchive.ts';
-import { buildAndSortLogPlayerData, makePlayersString, playersForDisplay } from './buildAndSortLogPlayerData.ts';
+import { listForDisplay } from '../logic/gameTexts.ts';
+import { buildAndSortLogPlayerData, makePlayersString } from './buildAndSortLogPlayerData.ts';
 
 /** A game whose overall totals are the given scores, players P1, P2, ... named Ann, Bob, Cy, Di. */
 function finishedGame(totals: number[], lowestScoreWins = false): GameInProgress {
@@ -155,6 +156,6 @@ describe('texts shown from a record', () => {
     ['Ann(42)', 'Ann(42)'],
     ['', ''],
   ])('shows the players text %j as %j', (stored, shown) => {
-    expect(playersForDisplay(stored)).toBe(shown);
+    expect(listForDisplay(stored)).toBe(shown);
   });
 });

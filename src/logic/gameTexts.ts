@@ -84,3 +84,8 @@ export function getVersionStringFromDecimal(version: number): string {
   const digits = `${doubleText(version)}00`;
   return `${digits.slice(0, 2)}${digits[2]}.${digits.slice(3, 5)}`;
 }
+
+/** A stored list text as people read it ("Ann, Bob, "): records keep their trailing ", ", screens leave it off. */
+export function listForDisplay(listText: string): string {
+  return listText.replace(/,\s*$/, '');
+}

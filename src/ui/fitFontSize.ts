@@ -55,7 +55,7 @@ export function wrapText(text: string, width: number, widthOf: (piece: string) =
       // A part before a soft hyphen must leave room for the hyphen drawn where the line breaks after it.
       const wordWidth = widthOf(broken ? `${word}-` : word);
       widestWord = Math.max(widestWord, wordWidth);
-      if (used > 0 && used + wordWidth > width + 0.5) {
+      if (used > 0 && used + wordWidth > width) {
         lines += 1;
         used = 0;
       }

@@ -14,8 +14,8 @@ const boxListeners = new Map<Element, BoxListener>();
 let boxObserver: ResizeObserver | undefined;
 
 /**
- * Hands `onSize` the element's content size in whole pixels, rounded as `clientWidth` and
- * `clientHeight` round it, when it is first laid out and whenever it changes, from
+ * Hands `onSize` the element's content size in whole pixels, rounded down so that a text fitted into it
+ * is never wider than the box the page lays it out in, when it is first laid out and whenever it changes, from
  * one observer for every element: the sizes come from the layout the browser has just made, and the
  * updates of all listeners of a frame are drawn together before that frame is painted.
  */
@@ -23,7 +23,7 @@ export function observeBoxSize(element: Element, onSize: BoxListener): () => voi
   if (typeof ResizeObserver === 'undefined') return () => {};
   boxObserver ??= new ResizeObserver((entries) =>
     flushSync(() => {
-      for (const entry of entries) boxListeners.get(entry.target)?.(Math.round(entry.contentRect.width), Math.round(entry.contentRect.height));
+      for (const entry of entries) boxListeners.get(entry.target)?.(Math.floor(entry.contentRect.width), Math.floor(entry.contentRect.height));
     }),
   );
   boxListeners.set(element, onSize);
