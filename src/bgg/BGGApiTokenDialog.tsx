@@ -1,12 +1,12 @@
-import { mdiCancel, mdiCheck, mdiEye, mdiEyeOff } from '@mdi/js';
+import { mdiCancel, mdiCheck } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { globals } from '../model/globals.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
-import { Icon } from '../ui/Icon.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
+import { SecretField } from '../ui/SecretField.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import './BGGApiTokenDialog.css';
 
@@ -23,7 +23,6 @@ export class BGGApiTokenDialog {
 
 export function BGGApiTokenSettings({ close }: { close: () => void }) {
   const [token, setToken] = useState('');
-  const [shown, setShown] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -42,22 +41,15 @@ export function BGGApiTokenSettings({ close }: { close: () => void }) {
     <CommonContainer width={0.9 * globals.screenWidth} color={globals.dialogShaderColour} padding={10} className="bgg-token">
       <h2 className="bgg-token-title">{title}</h2>
       <p className="bgg-token-text">{whereFrom}</p>
-      <div className="bgg-token-row">
-        <input
-          className="bgg-token-field"
-          type={shown ? 'text' : 'password'}
-          aria-label={title}
-          placeholder="(API token)"
-          autoComplete="off"
-          autoCorrect="off"
-          spellCheck={false}
-          value={token}
-          onChange={(event) => setToken(event.target.value)}
-        />
-        <button type="button" className="bgg-token-eye" aria-label={shown ? 'Hide token' : 'Show token'} onClick={() => setShown(!shown)}>
-          <Icon path={shown ? mdiEye : mdiEyeOff} size={32} />
-        </button>
-      </div>
+      <SecretField
+        value={token}
+        onChange={setToken}
+        label={title}
+        secretName="token"
+        autoComplete="off"
+        placeholder="(API token)"
+        classNames={{ row: 'bgg-token-row', field: 'bgg-token-field', button: 'bgg-token-eye' }}
+      />
       <div className="bgg-token-buttons">
         <IconWordButton caption="Cancel" iconData={mdiCancel} colour={materialColours.redAccent.primary} onTap={close} width={0.3 * globals.screenWidth} />
         <IconWordButton caption="Ok" iconData={mdiCheck} onTap={() => void saveAndClose()} width={0.3 * globals.screenWidth} />

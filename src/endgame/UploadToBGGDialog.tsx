@@ -1,4 +1,4 @@
-import { mdiCancel, mdiCog, mdiEye, mdiEyeOff, mdiUpload } from '@mdi/js';
+import { mdiCancel, mdiCog, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { BGGRequestError } from '../bgg/BGGRequestError.ts';
 import { Common } from '../logic/Common.ts';
@@ -9,6 +9,7 @@ import { debugLog } from '../platform/debugLog.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { Icon } from '../ui/Icon.tsx';
+import { SecretField } from '../ui/SecretField.tsx';
 import { IconWordButton } from '../ui/IconWordButton.tsx';
 import { InfoLine } from '../ui/InfoLine.tsx';
 import { materialColours } from '../ui/materialColours.ts';
@@ -81,7 +82,6 @@ function loggingDetails(pa: PlayArchive): [label: string, value: string, bold: b
 export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: UploadToBGGWidgetProps) {
   const [userText, setUserText] = useState('');
   const [passwordText, setPasswordText] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [showLoggingDetails, setShowLoggingDetails] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [gameRows] = useState(() => makeGameRows(pa.baseAndExpansionInfo));
@@ -153,21 +153,14 @@ export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: Uploa
           onChange={(event) => setUserText(event.target.value)}
         />
         <p>Password:</p>
-        <div className="upload-dialog-field-row">
-          <input
-            className="upload-dialog-field upload-dialog-large"
-            type={showPassword ? 'text' : 'password'}
-            aria-label="Password"
-            autoComplete="current-password"
-            autoCorrect="off"
-            spellCheck={false}
-            value={passwordText}
-            onChange={(event) => setPasswordText(event.target.value)}
-          />
-          <button type="button" className="upload-dialog-icon-button" aria-label={showPassword ? 'Hide password' : 'Show password'} onClick={() => setShowPassword(!showPassword)}>
-            <Icon path={showPassword ? mdiEye : mdiEyeOff} size={32} />
-          </button>
-        </div>
+        <SecretField
+          value={passwordText}
+          onChange={setPasswordText}
+          label="Password"
+          secretName="password"
+          autoComplete="current-password"
+          classNames={{ row: 'upload-dialog-field-row', field: 'upload-dialog-field upload-dialog-large', button: 'upload-dialog-icon-button' }}
+        />
         <p>Choose what game/expansion(s) to log the session to. (a logged play will be uploaded for each item selected):</p>
         {gameRows.map((row, index) => (
           <ExpansionUploadSelectWidget key={index} row={row} />
