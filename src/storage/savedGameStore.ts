@@ -83,15 +83,26 @@ function afterThisFrame(): Promise<void> {
   if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
   if (thisFrame === null) {
     const frame = new Promise<void>((resolve) => {
-      const done = () => {
-        removeEventListener('pagehide', done);
-        document.removeEventListener('visibilitychange', done);
+      const finish = () => {
         if (thisFrame === frame) thisFrame = null;
         resolve();
       };
-      addEventListener('pagehide', done);
-      document.addEventListener('visibilitychange', done);
-      requestAnimationFrame(() => setTimeout(done));
+      const stopWatching = () => {
+        removeEventListener('pagehide', hidden);
+        document.removeEventListener('visibilitychange', hidden);
+      };
+      const hidden = () => {
+        stopWatching();
+        finish();
+      };
+      addEventListener('pagehide', hidden);
+      document.addEventListener('visibilitychange', hidden);
+      // The page is let go of inside its own frame callback: the task after it, once the frame is
+      // painted, may run when the page is already gone (a test's page torn down).
+      requestAnimationFrame(() => {
+        stopWatching();
+        setTimeout(finish);
+      });
     });
     thisFrame = frame;
   }
