@@ -280,3 +280,25 @@ test('the scoring page keeps clear of the safe-area insets, as general scoring d
   await expect(scoringPage).toHaveCSS('padding-bottom', '20px');
   expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.y).toBeGreaterThanOrEqual(30);
 });
+
+test('a cleared cell reads as 0 in the formula that uses it, and stays stored as -1', async ({ page }) => {
+  await open(page, {
+    players: threePlayers,
+    roundsMode: true,
+    lines: [
+      { tagName: 'CELL', title: 'Cell', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_CALCULATOR', hideIfNegative: true },
+      { tagName: 'BONUS', title: 'Bonus', lineType: 'AUTO_FORMULA', formula: 'BONUS=#CELL#*2' },
+    ],
+  });
+  const calculator = page.locator('.score-calc');
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await calculator.getByRole('button', { name: '5', exact: true }).click();
+  await calculator.getByRole('button', { name: 'Add To Score' }).click();
+  await expect(roundTotal(page, 'Ann')).toHaveText('15');
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await calculator.getByRole('button', { name: 'Clear Cell' }).click();
+  await expect(roundTotal(page, 'Ann')).toHaveText('0');
+  await expect(overallTotal(page, 'Ann')).toHaveText('0');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
+  expect(await page.evaluate(() => window.screenLab.storedScores('BONUS', 0))).toEqual([0, 0, 0]);
+});

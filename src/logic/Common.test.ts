@@ -128,6 +128,16 @@ describe('round and overall totals', () => {
     expect(scoresOf(game, 'A')).toEqual([5, -1, -3]);
   });
 
+  it('reads a cleared cell as 0 in a scoring formula too', () => {
+    const game = makeGame([
+      { tagName: 'A', scores: [[5, -1]], hideIfNegative: true },
+      { tagName: 'S', scoringFormula: '#A#*2' },
+    ]);
+    common().updateRoundTotals(game);
+    expect(roundTotalsOf(game)).toEqual([15, 0]);
+    expect(formulaScoresOf(game, 'S')).toEqual([10, 0]);
+  });
+
   it('finds each entry player by id, whatever the entry order of a line', () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3]] }]);
     game.template.lines[0].rounds[0].playerScores.reverse();
