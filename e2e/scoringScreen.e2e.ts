@@ -281,6 +281,55 @@ test('the scoring page keeps clear of the safe-area insets, as general scoring d
   expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.y).toBeGreaterThanOrEqual(30);
 });
 
+/** Opens the expansions from the menu, flips the named one and confirms. */
+async function flipExpansion(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Choose Expansions' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function nextRound(page: Page) {
+  await page.getByRole('button', { name: 'Next round' }).click();
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(0, { timeout: 4000 });
+}
+
+test("unticking an expansion takes its lines out of every round's totals, and ticking it brings them back", async ({ page }) => {
+  await open(page, {
+    players: threePlayers.slice(0, 2),
+    roundsMode: true,
+    lines: [
+      { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2] },
+      { tagName: 'STORM', title: 'Storm', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [3, 5] },
+    ],
+    expansions: [{ name: 'Tempest', lineTagsToUse: ['STORM'], usingThisExpansion: true }],
+  });
+  await scoreFromGrid(page, 'Gold', 'Ann', 1);
+  await scoreFromGrid(page, 'Storm', 'Ann', 5);
+  await nextRound(page);
+  await scoreFromGrid(page, 'Gold', 'Ann', 1);
+  await scoreFromGrid(page, 'Storm', 'Ann', 3);
+  await expect(overallTotal(page, 'Ann')).toHaveText('10');
+
+  await flipExpansion(page, 'Tempest');
+  await expect(page.getByRole('button', { name: 'Storm Ann', exact: true })).toBeHidden();
+  await expect(roundTotal(page, 'Ann')).toHaveText('1');
+  await expect(overallTotal(page, 'Ann')).toHaveText('2');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[1, 0], [1, 0]], overall: [2, 0] });
+  await overallTotal(page, 'Ann').click();
+  const summary = page.getByRole('dialog', { name: 'Rounds Summary' });
+  const cells = (row: ReturnType<Page['locator']>) => row.locator('.stroke-text-copy').allTextContents();
+  expect(await cells(summary.getByTestId('summary-round').first())).toEqual(['ROUND 1', '1', '0']);
+  expect(await cells(summary.getByTestId('summary-total'))).toEqual(['TOTAL', '2', '0']);
+  await summary.getByRole('button', { name: 'Close' }).click();
+
+  await flipExpansion(page, 'Tempest');
+  await expect(overallTotal(page, 'Ann')).toHaveText('10');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[6, 0], [4, 0]], overall: [10, 0] });
+  expect(await page.evaluate(() => window.screenLab.storedScores('STORM', 0))).toEqual([5, 0]);
+});
+
 test('a cleared cell reads as 0 in the formula that uses it, and stays stored as -1', async ({ page }) => {
   await open(page, {
     players: threePlayers,

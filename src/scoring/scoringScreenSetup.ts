@@ -1,4 +1,5 @@
 import { Common } from '../logic/Common.ts';
+import { updateAllTotals } from '../logic/roundsAndTotals.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
 import { addToHistory, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
@@ -43,9 +44,13 @@ export function SetLinesInUse(game: GameInProgress): number {
   return shown.length;
 }
 
-/** `SetLinesInUse` followed by the closing sequence; answers the number of lines shown. */
+/**
+ * `SetLinesInUse` followed by the closing sequence; answers the number of lines shown. The lines in use
+ * decide what every round's total holds, so every round is totalled again, not the current one alone.
+ */
 export function applyLinesInUse(game: GameInProgress, hooks: ScoringScreenHooks): number {
   const count = SetLinesInUse(game);
+  updateAllTotals(game);
   updateScoresAndTotals(game, hooks);
   return count;
 }
