@@ -215,6 +215,8 @@ test('a finger held on a player and then dragged moves the player, by touch, and
   await expect.poll(async () => (await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });
 
+const order = (page: Page) => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
+
 for (const round of [1, 2]) {
   test(`a player added from the menu row in round ${round} counts the starting score in every round, and is stored so at once`, async ({ page }) => {
     await startNewGame(page);
@@ -237,5 +239,21 @@ for (const round of [1, 2]) {
         return { rounds: roundTotals.map((entry) => entry.playerScores.map((score) => score.score)), overall: overallTotals.map((entry) => entry.score) };
       })
       .toEqual({ rounds: Array(round).fill([20, 20, 20]), overall: [total, total, total] });
+  });
+}
+
+for (const layout of ['column', 'grid'] as const) {
+  test(`a finger held on a player's score opens the calculator and picks no player up, even when it slides on (${layout})`, async ({ page }) => {
+    await startNewGame(page);
+    if (layout === 'grid') await button(page, 'Change layout').click();
+    await expect(page.getByRole('list', { name: 'Players' })).toHaveAttribute('data-layout', layout);
+    await touchHold(page, playerBox(page, ann).locator('.score-box-value'), 700, playerBox(page, bob).getByRole('button', { name: 'Score grid Bob' }));
+    await expect(page.getByTestId('calc-display')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('calc-display')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await order(page)).toEqual([`general-box-${ann}`, `general-box-${bob}`]);
+    await expect(page.locator('.general-sortable').first()).not.toHaveAttribute('style', /translate/);
+    expect((await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([20, 20]);
   });
 }
