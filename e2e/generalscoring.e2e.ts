@@ -232,6 +232,7 @@ for (const round of [1, 2]) {
     const red = 'COLOUR_Red';
     await expectScore(page, red, '20');
     if (round === 2) await expect(playerBox(page, red).locator('.score-box-small-number')).toHaveText('40');
+    await page.screenshot({ path: test.info().outputPath('added-player.png') });
     const total = 20 * round;
     await expect
       .poll(async () => {

@@ -314,6 +314,7 @@ test("unticking an expansion takes its lines out of every round's totals, and ti
 
   await flipExpansion(page, 'Tempest');
   await expect(page.getByRole('button', { name: 'Storm Ann', exact: true })).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('expansion-off.png') });
   await expect(roundTotal(page, 'Ann')).toHaveText('1');
   await expect(overallTotal(page, 'Ann')).toHaveText('2');
   await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[1, 0], [1, 0]], overall: [2, 0] });
@@ -322,6 +323,7 @@ test("unticking an expansion takes its lines out of every round's totals, and ti
   const cells = (row: ReturnType<Page['locator']>) => row.locator('.stroke-text-copy').allTextContents();
   expect(await cells(summary.getByTestId('summary-round').first())).toEqual(['ROUND 1', '1', '0']);
   expect(await cells(summary.getByTestId('summary-total'))).toEqual(['TOTAL', '2', '0']);
+  await page.screenshot({ path: test.info().outputPath('expansion-off-summary.png') });
   await summary.getByRole('button', { name: 'Close' }).click();
 
   await flipExpansion(page, 'Tempest');
