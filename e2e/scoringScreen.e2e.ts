@@ -332,26 +332,28 @@ test("unticking an expansion takes its lines out of every round's totals, and ti
   expect(await page.evaluate(() => window.screenLab.storedScores('STORM', 0))).toEqual([5, 0]);
 });
 
-test('a player added in a later round counts with the starting values in every round, and is stored so at once', async ({ page }) => {
+test('a player added in a later round counts with the starting values and formulas in every round, and is stored so at once', async ({ page }) => {
   await open(page, {
     players: threePlayers.slice(0, 2),
     roundsMode: true,
     lines: [
       { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2] },
       { tagName: 'CAMP', title: 'Camp', lineType: 'INPUT', onClickAction: 'NOTHING', startingValue: 3 },
+      { tagName: 'DOUBLE', title: 'Double camp', lineType: 'AUTO_FORMULA', formula: 'DOUBLE=#CAMP#*2' },
     ],
     storeChums: true,
   });
   await scoreFromGrid(page, 'Gold', 'Ann', 2);
   await nextRound(page);
-  await expect(overallTotal(page, 'Ann')).toHaveText('5');
+  await expect(overallTotal(page, 'Ann')).toHaveText('11');
   await page.getByRole('button', { name: 'Add or remove players' }).click();
   await page.getByRole('tab', { name: 'Colours' }).click();
   await page.getByRole('tabpanel').getByRole('button', { name: /^Red/ }).click();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(overallTotal(page, 'Red')).toHaveText('6');
-  await expect(roundTotal(page, 'Red')).toHaveText('3');
-  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[2, 0, 3], [3, 3, 3]], overall: [5, 3, 6] });
+  await expect(overallTotal(page, 'Red')).toHaveText('18');
+  await expect(roundTotal(page, 'Red')).toHaveText('9');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[2, 0, 9], [9, 9, 9]], overall: [11, 9, 18] });
+  expect(await page.evaluate(() => window.screenLab.storedScores('DOUBLE', 0))).toEqual([0, 0, 6]);
 });
 
 test('a cleared cell reads as 0 in the formula that uses it, and stays stored as -1', async ({ page }) => {
