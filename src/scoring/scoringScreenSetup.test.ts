@@ -105,14 +105,15 @@ describe('rounds', () => {
       { playerCount: 2 },
     );
     game.currentRound = 1;
-    const hooks = quiet();
-    updateScoresAndTotalsOfEveryRound(game, hooks);
+    const showErrorDialog = vi.fn<(message: string) => void>();
+    const redraw = vi.fn<() => void>();
+    updateScoresAndTotalsOfEveryRound(game, { ...quiet(), showErrorDialog, redraw });
     expect(game.currentRound).toBe(1);
     expect([0, 1, 2].map((round) => scoresOf(game, 'B', round))).toEqual([[40, 40], [20, 20], [10, 10]]);
     expect(game.template.roundTotals.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([[44, 44], [22, 22], [11, 11]]);
     expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([77, 77]);
-    expect(hooks.showErrorDialog).toHaveBeenCalledTimes(1);
-    expect(hooks.redraw).toHaveBeenCalledTimes(1);
+    expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it('without rounds the totals label is TOTALS', () => {
