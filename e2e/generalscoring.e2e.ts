@@ -29,7 +29,11 @@ async function savedGame(page: Page) {
     currentRound: number;
     layout: number;
     newGame: boolean;
-    template: { lines: { rounds: { playerScores: { score: number }[] }[] }[] };
+    template: {
+      lines: { rounds: { playerScores: { score: number }[] }[] }[];
+      roundTotals: { playerScores: { score: number }[] }[];
+      overallTotals: { score: number }[];
+    };
     moveHistory: { historyText: string }[];
   };
 }
@@ -210,3 +214,47 @@ test('a finger held on a player and then dragged moves the player, by touch, and
   await expect(page.getByRole('dialog', { name: 'Edit Chum' })).toHaveCount(0);
   await expect.poll(async () => (await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([21, 20]);
 });
+
+const order = (page: Page) => page.locator('[data-testid^="general-box-"]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')));
+
+for (const round of [1, 2]) {
+  test(`a player added from the menu row in round ${round} counts the starting score in every round, and is stored so at once`, async ({ page }) => {
+    await startNewGame(page);
+    if (round === 2) {
+      await button(page, 'Next round').click();
+      await expect(page.getByTestId('round-text')).toContainText('2 / 2');
+      await page.waitForTimeout(2500); // the round banner has crossed the screen
+    }
+    await button(page, 'Add players').click();
+    await page.getByRole('tab', { name: 'Colours' }).click();
+    await page.getByRole('tabpanel').getByRole('button', { name: /^Red/ }).click();
+    await button(page, 'Ok').click();
+    const red = 'COLOUR_Red';
+    await expectScore(page, red, '20');
+    if (round === 2) await expect(playerBox(page, red).locator('.score-box-small-number')).toHaveText('40');
+    await page.screenshot({ path: test.info().outputPath('added-player.png') });
+    const total = 20 * round;
+    await expect
+      .poll(async () => {
+        const { roundTotals, overallTotals } = (await savedGame(page)).template;
+        return { rounds: roundTotals.map((entry) => entry.playerScores.map((score) => score.score)), overall: overallTotals.map((entry) => entry.score) };
+      })
+      .toEqual({ rounds: Array(round).fill([20, 20, 20]), overall: [total, total, total] });
+  });
+}
+
+for (const layout of ['column', 'grid'] as const) {
+  test(`a finger held on a player's score opens the calculator and picks no player up, even when it slides on (${layout})`, async ({ page }) => {
+    await startNewGame(page);
+    if (layout === 'grid') await button(page, 'Change layout').click();
+    await expect(page.getByRole('list', { name: 'Players' })).toHaveAttribute('data-layout', layout);
+    await touchHold(page, playerBox(page, ann).locator('.score-box-value'), 700, playerBox(page, bob).getByRole('button', { name: 'Score grid Bob' }));
+    await expect(page.getByTestId('calc-display')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('calc-display')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await order(page)).toEqual([`general-box-${ann}`, `general-box-${bob}`]);
+    await expect(page.locator('.general-sortable').first()).not.toHaveAttribute('style', /translate/);
+    expect((await savedGame(page)).template.lines[0].rounds[0].playerScores.map((entry) => entry.score)).toEqual([20, 20]);
+  });
+}

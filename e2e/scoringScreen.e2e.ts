@@ -280,3 +280,100 @@ test('the scoring page keeps clear of the safe-area insets, as general scoring d
   await expect(scoringPage).toHaveCSS('padding-bottom', '20px');
   expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.y).toBeGreaterThanOrEqual(30);
 });
+
+/** Opens the expansions from the menu, flips the named one and confirms. */
+async function flipExpansion(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Choose Expansions' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function nextRound(page: Page) {
+  await page.getByRole('button', { name: 'Next round' }).click();
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(0, { timeout: 4000 });
+}
+
+test("unticking an expansion takes its lines out of every round's totals, and ticking it brings them back", async ({ page }) => {
+  await open(page, {
+    players: threePlayers.slice(0, 2),
+    roundsMode: true,
+    lines: [
+      { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2] },
+      { tagName: 'STORM', title: 'Storm', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [3, 5] },
+    ],
+    expansions: [{ name: 'Tempest', lineTagsToUse: ['STORM'], usingThisExpansion: true }],
+  });
+  await scoreFromGrid(page, 'Gold', 'Ann', 1);
+  await scoreFromGrid(page, 'Storm', 'Ann', 5);
+  await nextRound(page);
+  await scoreFromGrid(page, 'Gold', 'Ann', 1);
+  await scoreFromGrid(page, 'Storm', 'Ann', 3);
+  await expect(overallTotal(page, 'Ann')).toHaveText('10');
+
+  await flipExpansion(page, 'Tempest');
+  await expect(page.getByRole('button', { name: 'Storm Ann', exact: true })).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('expansion-off.png') });
+  await expect(roundTotal(page, 'Ann')).toHaveText('1');
+  await expect(overallTotal(page, 'Ann')).toHaveText('2');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[1, 0], [1, 0]], overall: [2, 0] });
+  await overallTotal(page, 'Ann').click();
+  const summary = page.getByRole('dialog', { name: 'Rounds Summary' });
+  const cells = (row: ReturnType<Page['locator']>) => row.locator('.stroke-text-copy').allTextContents();
+  expect(await cells(summary.getByTestId('summary-round').first())).toEqual(['ROUND 1', '1', '0']);
+  expect(await cells(summary.getByTestId('summary-total'))).toEqual(['TOTAL', '2', '0']);
+  await page.screenshot({ path: test.info().outputPath('expansion-off-summary.png') });
+  await summary.getByRole('button', { name: 'Close' }).click();
+
+  await flipExpansion(page, 'Tempest');
+  await expect(overallTotal(page, 'Ann')).toHaveText('10');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[6, 0], [4, 0]], overall: [10, 0] });
+  expect(await page.evaluate(() => window.screenLab.storedScores('STORM', 0))).toEqual([5, 0]);
+});
+
+test('a player added in a later round counts with the starting values and formulas in every round, and is stored so at once', async ({ page }) => {
+  await open(page, {
+    players: threePlayers.slice(0, 2),
+    roundsMode: true,
+    lines: [
+      { tagName: 'GOLD', title: 'Gold', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_GRID', valuesArray: [1, 2] },
+      { tagName: 'CAMP', title: 'Camp', lineType: 'INPUT', onClickAction: 'NOTHING', startingValue: 3 },
+      { tagName: 'DOUBLE', title: 'Double camp', lineType: 'AUTO_FORMULA', formula: 'DOUBLE=#CAMP#*2' },
+    ],
+    storeChums: true,
+  });
+  await scoreFromGrid(page, 'Gold', 'Ann', 2);
+  await nextRound(page);
+  await expect(overallTotal(page, 'Ann')).toHaveText('11');
+  await page.getByRole('button', { name: 'Add or remove players' }).click();
+  await page.getByRole('tab', { name: 'Colours' }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: /^Red/ }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(overallTotal(page, 'Red')).toHaveText('18');
+  await expect(roundTotal(page, 'Red')).toHaveText('9');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedTotals())).toEqual({ rounds: [[2, 0, 9], [9, 9, 9]], overall: [11, 9, 18] });
+  expect(await page.evaluate(() => window.screenLab.storedScores('DOUBLE', 0))).toEqual([0, 0, 6]);
+});
+
+test('a cleared cell reads as 0 in the formula that uses it, and stays stored as -1', async ({ page }) => {
+  await open(page, {
+    players: threePlayers,
+    roundsMode: true,
+    lines: [
+      { tagName: 'CELL', title: 'Cell', lineType: 'INPUT', onClickAction: 'OPEN_SCORE_CALCULATOR', hideIfNegative: true },
+      { tagName: 'BONUS', title: 'Bonus', lineType: 'AUTO_FORMULA', formula: 'BONUS=#CELL#*2' },
+    ],
+  });
+  const calculator = page.locator('.score-calc');
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await calculator.getByRole('button', { name: '5', exact: true }).click();
+  await calculator.getByRole('button', { name: 'Add To Score' }).click();
+  await expect(roundTotal(page, 'Ann')).toHaveText('15');
+  await page.getByRole('button', { name: 'Cell Ann', exact: true }).click();
+  await calculator.getByRole('button', { name: 'Clear Cell' }).click();
+  await expect(roundTotal(page, 'Ann')).toHaveText('0');
+  await expect(overallTotal(page, 'Ann')).toHaveText('0');
+  await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
+  expect(await page.evaluate(() => window.screenLab.storedScores('BONUS', 0))).toEqual([0, 0, 0]);
+});

@@ -1,4 +1,5 @@
 import { makeGame, type LineSpec } from '../src/logic/smallGame.fixture.ts';
+import { GameInfo } from '../src/model/GameInfo.ts';
 import { GameInProgress } from '../src/model/GameInProgress.ts';
 import { decodeJson, type JsonMap } from '../src/model/json.ts';
 import { files } from '../src/platform/files.ts';
@@ -20,6 +21,8 @@ export interface ScreenSetup {
   storeChums?: boolean;
   /** The bytes of the template's own font, stored as "Fancy.woff2" in its folder. */
   fontBytes?: number[];
+  /** The scoresheet's expansions: each brings the lines it names into play while it is ticked. */
+  expansions?: { name: string; lineTagsToUse: string[]; usingThisExpansion: boolean }[];
 }
 
 /** What a test can set up and read back. */
@@ -29,6 +32,8 @@ export interface ScoringScreenLab {
   /** The saved game's scores of a line in a round, as storage holds them. */
   storedScores(tag: string, round: number): Promise<number[]>;
   storedRoundCount(): Promise<number>;
+  /** The saved game's round totals, round by round, and its overall totals. */
+  storedTotals(): Promise<{ rounds: number[][]; overall: number[] }>;
   /** Deletes the saved game, as the saved-games screen would. */
   deleteStoredGame(): Promise<boolean>;
   /** The saved game's player names, in order. */
@@ -84,6 +89,7 @@ window.screenLab = {
       await files.writeBytes(`${await files.documentsFolder()}/templates/harbour/Fancy.woff2`, new Uint8Array(setup.fontBytes));
     }
     made.template.baseGame.name = 'Harbour Lights';
+    made.template.expansions = (setup.expansions ?? []).map((expansion) => new GameInfo(expansion));
     await new Prefs().SaveABooleanPref('showtips_scoring', false);
     if (setup.storeChums === true) await new LocalDatabase().SaveChums(made.players);
     await new LocalDatabase().addNewGIPtoSavedGames(made);
@@ -95,6 +101,11 @@ window.screenLab = {
     return stored.template.lines.find((line) => line.tagName === tag)!.rounds[round].playerScores.map((entry) => entry.score);
   },
   storedRoundCount: async () => (await storedGame()).template.roundTotals.length,
+  async storedTotals() {
+    const { roundTotals, overallTotals } = (await storedGame()).template;
+    const scores = (entries: { score: number }[]) => entries.map((entry) => entry.score);
+    return { rounds: roundTotals.map((round) => scores(round.playerScores)), overall: scores(overallTotals) };
+  },
   deleteStoredGame: () => new LocalDatabase().deleteSavedGameFromDB(game!.gipID),
   storedPlayerNames: async () => (await storedGame()).players.map((player) => player.name),
   storedChums: async () => (await new LocalDatabase().LoadAllChums(false)).map(({ playerID, name }) => ({ playerID, name })),

@@ -1,4 +1,4 @@
-import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { DndContext, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import type { ReactNode } from 'react';
 import type { Chum } from '../model/Chum.ts';
@@ -8,6 +8,7 @@ import { GeneralScoreBoxSolo } from './GeneralScoreBoxSolo.tsx';
 import type { GeneralScoreBoxProps } from './generalBoxParts.tsx';
 import type { GeneralScoringState } from './GeneralScoringState.ts';
 import { gridShape } from './gridShape.ts';
+import { PlayerMouseSensor, PlayerTouchSensor } from './playerDragSensors.ts';
 
 const longPressMs = 500;
 
@@ -36,7 +37,7 @@ export function GeneralPlayerBoxes({ state, height, width }: { state: GeneralSco
   // Touch has a sensor of its own: a pointer drag by touch is cancelled by the browser once the finger
   // moves, while touch events let the list scroll until the long press has picked a box up.
   const pickUp = { activationConstraint: { delay: longPressMs, tolerance: 8 } };
-  const sensors = useSensors(useSensor(MouseSensor, pickUp), useSensor(TouchSensor, pickUp));
+  const sensors = useSensors(useSensor(PlayerMouseSensor, pickUp), useSensor(PlayerTouchSensor, pickUp));
   const game = state.theGIP;
   const line = game.template.lines[0];
   if (line === undefined || height <= 0) return null;

@@ -6,6 +6,7 @@ import type { ScoringLine } from '../model/ScoringLine.ts';
 import type { TemplateSettings } from '../model/TemplateSettings.ts';
 import { ScoreBox, type ScoreChange } from '../scoring/ScoreBox.tsx';
 import { openScoreGrid } from '../scoring/ScoreGrid.tsx';
+import { ownLongPress } from './playerDragSensors.ts';
 
 /** What the general scoring screen hands every column and grid box. */
 export interface GeneralScoreBoxProps {
@@ -84,7 +85,7 @@ export function Glow({ visible }: { visible: boolean }) {
 export function ScoreArea({ line, chum, round, onChange, overallTotals, settings, showTrophy }: Pick<GeneralScoreBoxProps, 'line' | 'chum' | 'round' | 'onChange' | 'overallTotals' | 'settings' | 'showTrophy'>) {
   return (
     // A long press on the score box opens the calculator, so it must not also pick the box up.
-    <div className="general-score-area" onPointerDown={(event) => event.stopPropagation()}>
+    <div className="general-score-area" {...ownLongPress}>
       {showTrophy && <img className="general-trophy" src="assets/images/icon_trophy.png" alt="Winner" draggable={false} />}
       <ScoreBox line={line} folder="" onChange={onChange} chum={chum} round={round} settings={settings} quarterTurns={0} totals={overallTotals} showTotal />
     </div>

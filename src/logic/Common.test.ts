@@ -128,6 +128,16 @@ describe('round and overall totals', () => {
     expect(scoresOf(game, 'A')).toEqual([5, -1, -3]);
   });
 
+  it('reads a cleared cell as 0 in a scoring formula too', () => {
+    const game = makeGame([
+      { tagName: 'A', scores: [[5, -1]], hideIfNegative: true },
+      { tagName: 'S', scoringFormula: '#A#*2' },
+    ]);
+    common().updateRoundTotals(game);
+    expect(roundTotalsOf(game)).toEqual([15, 0]);
+    expect(formulaScoresOf(game, 'S')).toEqual([10, 0]);
+  });
+
   it('finds each entry player by id, whatever the entry order of a line', () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3]] }]);
     game.template.lines[0].rounds[0].playerScores.reverse();
@@ -184,7 +194,9 @@ describe('player lists', () => {
     expect(scoresOf(game, 'A', 0)).toEqual([6, 1]);
     expect(scoresOf(game, 'A', 1)).toEqual([8, 1]);
     expect(scoresOf(game, 'B', 1)).toEqual([4, 0]);
-    expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([0, 0]);
+    // Every round is totalled again: the new player counts the start entries of both rounds.
+    expect(game.template.roundTotals.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([[8, 1], [12, 1]]);
+    expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([20, 2]);
   });
 
   it('keeps the game players its own: later changes to a chosen Chum do not reach the game', () => {
@@ -200,7 +212,9 @@ describe('player lists', () => {
     const game = gameOfAandB();
     common().updatePlayerListFromAddPlayerDialog([testChum('C', 'Cat'), testChum('A', 'Ann')], game);
     expect(await new Prefs().LoadCurrentGIP_ID()).toBe('GIP_test');
-    expect((await storedGame('GIP_test')).players.map((player) => player.playerID)).toEqual(['A', 'C']);
+    const stored = await storedGame('GIP_test');
+    expect(stored.players.map((player) => player.playerID)).toEqual(['A', 'C']);
+    expect(stored.template.overallTotals.map((entry) => entry.score)).toEqual([16, 2]);
     expect(await new LocalDatabase().LoadLastPlayerSet(game.template)).toEqual(['A', 'C']);
   });
 

@@ -15,7 +15,7 @@ import * as gameTexts from './gameTexts.ts';
 import { GenericPlayers } from './GenericPlayers.ts';
 import { applyPlayerList, moveEntries } from './playerEntries.ts';
 import * as recentlyPlayed from './recentlyPlayedList.ts';
-import { addNewRound, updateOverallTotals, updateRoundTotals } from './roundsAndTotals.ts';
+import { addNewRound, updateAllTotals, updateOverallTotals, updateRoundTotals } from './roundsAndTotals.ts';
 import * as templateFont from './templateFont.ts';
 
 const RANDOM_CHARACTERS = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
@@ -46,9 +46,14 @@ export class Common {
     return clampToLine(line, value);
   }
 
-  /** Makes the game's players the chosen list, then saves the current game id, the game and the set. */
+  /**
+   * Makes the game's players the chosen list and totals every round again, so that a player added late
+   * counts their start entries in every round at once; then saves the current game id, the game and the
+   * set.
+   */
   updatePlayerListFromAddPlayerDialog(chums: readonly Chum[], game: GameInProgress): void {
     applyPlayerList(chums, game);
+    updateAllTotals(game);
     inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
     inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
     inBackground('saving the last player set', new LocalDatabase().SaveLastPlayerSet(game.template, [...game.players]));

@@ -1,6 +1,7 @@
 import type { ErrorTrap } from '../model/ErrorTrap.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { fixedText } from '../model/numberText.ts';
+import { countedValue } from './countedValue.ts';
 import { readNumber } from './formulaNumbers.ts';
 import { replaceEveryCall, rewriteEachCall } from './keywordCalls.ts';
 import { trapError } from './trapError.ts';
@@ -60,7 +61,7 @@ function awardOfPlayer(
     const round = line.rounds[game.currentRound];
     if (round === undefined) return undefined;
     const positions = round.playerScores.map((_, position) => position);
-    const values = round.playerScores.map((entry) => entry.score);
+    const values = round.playerScores.map((entry) => countedValue(line, entry.score));
     const awardsOut: number[] = [];
     sortAndScoreMOSTLEAST(name, positions, values, awardsOut, tie, awards as number[]);
     const place = positions.indexOf(playerIndex);

@@ -127,6 +127,28 @@ describe('formulas that write', () => {
   });
 });
 
+describe('a cleared cell', () => {
+  // H hides negatives: P2's -1 is a cleared cell. N keeps its negatives as values.
+  const cleared = [
+    { tagName: 'H', hideIfNegative: true, scores: [[0, 0, 0], [4, -1, 2]] },
+    { tagName: 'N', scores: [[0, 0, 0], [4, -1, 2]] },
+  ];
+  it.each([
+    ['C=#H#*2', [8, 0, 4]],
+    ['C=#N#*2', [8, -2, 4]],
+    ['C=SUM[H]', [6, 6, 6]],
+    ['C=SUM[N]', [5, 5, 5]],
+    ['C=LEAST[H,ALL,10,5,1]', [5, 0, 10]],
+    ['C=LEAST[N,ALL,10,5,1]', [1, 0, 5]],
+    ['C=IF[#H#<0,7,3]', [3, 3, 3]],
+  ])('%s reads it as 0 where its line hides negatives: %j', (formula, expected) => {
+    const g = game(formula, {}, cleared);
+    runForEachPlayer(g);
+    expect(scoresOf(g, 'C')).toEqual(expected);
+    expect(scoresOf(g, 'H')).toEqual([4, -1, 2]);
+  });
+});
+
 describe('toggle lines', () => {
   it('a TOGGLE line writes 0 for a player whose toggle is off', () => {
     const g = game('F=5', { onClickAction: 'TOGGLE', toggles: [[], [true, false, true]] });

@@ -3,6 +3,7 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { doubleText, fixedText } from '../model/numberText.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { clampToLine } from './clampToLine.ts';
+import { countedValue } from './countedValue.ts';
 import { formulaLimitError } from './formulaLimits.ts';
 import { notANumberMessage, readNumber, roundHalfAwayFromZero } from './formulaNumbers.ts';
 import { replaceEveryCall, replaceFirstCall, rewriteEachCall } from './keywordCalls.ts';
@@ -164,7 +165,7 @@ export class TLYLogic {
       if (!text.includes(tag)) continue;
       const score = line.rounds[round]?.playerScores[playerIndex]?.score;
       // A value that does not exist stays a tag, which is reported as an unknown term below.
-      if (score !== undefined) text = text.split(tag).join(doubleText(score));
+      if (score !== undefined) text = text.split(tag).join(doubleText(countedValue(line, score)));
     }
     text = text.split('@ROUND@').join(String(round + 1));
     text = text.split('@PLAYERS@').join(String(game.players.length));
@@ -185,7 +186,7 @@ export class TLYLogic {
           value = '0';
           break;
         }
-        const sum = round.playerScores.reduce((total, entry) => total + entry.score, 0);
+        const sum = round.playerScores.reduce((total, entry) => total + countedValue(line, entry.score), 0);
         value = fixedText(sum, line.numberOfDecimals);
       }
       return replaceEveryCall(current, call, value);

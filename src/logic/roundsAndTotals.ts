@@ -4,6 +4,7 @@ import { PlayerScore } from '../model/PlayerScore.ts';
 import { RoundScores } from '../model/RoundScores.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { clampToLine } from './clampToLine.ts';
+import { countedValue } from './countedValue.ts';
 import { TLYLogic } from './TLYLogic.ts';
 
 /** A player's entry in a new round of the line: its starting value (within its limits) and toggle. */
@@ -30,14 +31,6 @@ export function addNewRound(game: GameInProgress, first: boolean): void {
   }
   if (first) template.roundTotals = [];
   template.roundTotals.push(new RoundScores({ playerScores: players.map((player) => zeroEntry(player.playerID)) }));
-}
-
-/**
- * What a line's stored value adds to a total. On a line whose negative values stand for an empty cell
- * (a cleared cell stores -1), such a value adds nothing.
- */
-export function countedValue(line: ScoringLine, value: number): number {
-  return line.hideIfNegative && value < 0 ? 0 : value;
 }
 
 /**

@@ -28,14 +28,14 @@ import { PlayerRow } from './PlayerRow.tsx';
 import { ReOrderPlayers, updateChumMethod } from './playerRowActions.ts';
 import { canGoBackARound, nextRound, previousRound, resetCurrentRound, roundBannerText } from './roundMoves.ts';
 import { RoundsSummaryDialog } from './RoundsSummaryDialog.tsx';
-import { addToHistory, ReceiveScoreChange, runAutoFormulas, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
+import { addToHistory, ReceiveScoreChange, runAutoFormulas, type ScoringScreenHooks } from './scoreChangeRoad.ts';
 import type { ScoreChange } from './ScoreBox.tsx';
 import { ScoringAppBar } from './ScoringAppBar.tsx';
 import { ScoringBackground } from './ScoringBackground.tsx';
 import { chooseBackground, initBackgroundImagery, type BackgroundPictures } from './scoringBackground.ts';
 import { asScoringMenuValue, type ScoringMenuValue } from './scoringMenu.ts';
 import { ScoringRow } from './ScoringRow.tsx';
-import { applyLinesInUse, getRoundText, openGame, setRowHeights, setWinLoseScores, usingADDSCORELINE } from './scoringScreenSetup.ts';
+import { applyLinesInUse, getRoundText, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
 import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
@@ -262,7 +262,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     const AddPlayersFromDialog = (chums: Chum[]) => {
       new Common().updatePlayerListFromAddPlayerDialog(chums, game);
       setWinLoseScores(game);
-      updateScoresAndTotals(game, hooks);
+      updateScoresAndTotalsOfEveryRound(game, hooks);
     };
 
     const openAddPlayers = () => {

@@ -5,7 +5,7 @@ import { GameInfo } from '../model/GameInfo.ts';
 import { nextRound, previousRound, resetCurrentRound, roundBannerText } from './roundMoves.ts';
 import { chooseBackground, type BackgroundPictures } from './scoringBackground.ts';
 import type { ScoringScreenHooks } from './scoreChangeRoad.ts';
-import { getRoundText, openGame, SetLinesInUse, setRowHeights, setWinLoseScores } from './scoringScreenSetup.ts';
+import { getRoundText, openGame, SetLinesInUse, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound } from './scoringScreenSetup.ts';
 import { screenshotName } from './scoringScreenshots.ts';
 import { templateFontPath } from './templateFiles.ts';
 
@@ -93,6 +93,27 @@ describe('rounds', () => {
     expect(scoresOf(game, 'A', 1)).toEqual([10, 10]);
     expect(game.template.lines[0].rounds[1].playerScores.every((entry) => entry.toggle)).toBe(true);
     expect(game.moveHistory.at(-1)!.historyText).toBe('SCORES RESET TO STARTING VALUES');
+  });
+
+  it('a change that reaches every round gives each its spans, formulas and totals; only the current round tells its errors', () => {
+    const game = makeGame(
+      [
+        { tagName: 'A', spanAllPlayers: true, scores: [[4, 0], [2, 0], [1, 0]] },
+        { tagName: 'B', lineType: 'AUTO_FORMULA', formula: 'B=#A#*10' },
+        { tagName: 'C', lineType: 'AUTO_FORMULA', formula: 'C=x' },
+      ],
+      { playerCount: 2 },
+    );
+    game.currentRound = 1;
+    const showErrorDialog = vi.fn<(message: string) => void>();
+    const redraw = vi.fn<() => void>();
+    updateScoresAndTotalsOfEveryRound(game, { ...quiet(), showErrorDialog, redraw });
+    expect(game.currentRound).toBe(1);
+    expect([0, 1, 2].map((round) => scoresOf(game, 'B', round))).toEqual([[40, 40], [20, 20], [10, 10]]);
+    expect(game.template.roundTotals.map((round) => round.playerScores.map((entry) => entry.score))).toEqual([[44, 44], [22, 22], [11, 11]]);
+    expect(game.template.overallTotals.map((entry) => entry.score)).toEqual([77, 77]);
+    expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it('without rounds the totals label is TOTALS', () => {

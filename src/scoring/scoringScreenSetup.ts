@@ -1,7 +1,7 @@
 import { Common } from '../logic/Common.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
-import { addToHistory, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
+import { addToHistory, mirrorValuesIfSpanned, runAutoFormulas, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
 
 const addScoreLine = 'ADD_SCORE_LINE';
 /** More lines than this make the column scroll. */
@@ -43,11 +43,31 @@ export function SetLinesInUse(game: GameInProgress): number {
   return shown.length;
 }
 
-/** `SetLinesInUse` followed by the closing sequence; answers the number of lines shown. */
+/** `SetLinesInUse` followed by the closing sequence of every round; answers the number of lines shown. */
 export function applyLinesInUse(game: GameInProgress, hooks: ScoringScreenHooks): number {
   const count = SetLinesInUse(game);
-  updateScoresAndTotals(game, hooks);
+  updateScoresAndTotalsOfEveryRound(game, hooks);
   return count;
+}
+
+/**
+ * The closing sequence for a change that reaches every round (the lines in use, the players): each
+ * earlier or later round gets its spans, automatic formulas and totals again, then the current round
+ * takes the whole sequence, which saves. The other rounds' formula errors were shown when they were
+ * played, so they stay silent here.
+ */
+export function updateScoresAndTotalsOfEveryRound(game: GameInProgress, hooks: ScoringScreenHooks): void {
+  const current = game.currentRound;
+  const silent: ScoringScreenHooks = { ...hooks, showErrorDialog: () => {} };
+  for (let round = 0; round < game.template.roundTotals.length; round++) {
+    if (round === current) continue;
+    game.currentRound = round;
+    mirrorValuesIfSpanned(game);
+    runAutoFormulas(game, silent);
+    new Common().updateRoundTotals(game);
+  }
+  game.currentRound = current;
+  updateScoresAndTotals(game, hooks);
 }
 
 export interface RowHeightInputs {
