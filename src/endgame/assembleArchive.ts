@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { countedValue } from '../logic/countedValue.ts';
 import type { GameInfo } from '../model/GameInfo.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
@@ -85,7 +86,10 @@ export function createScoreDetailString(game: GameInProgress, ids: readonly stri
     if (total !== undefined) text += `${name} \n   ${Util.showAsIntIfYouCan(total.score)} overall score\n`;
     text += '  Summary of all rounds:\n';
     for (const line of template.lines) {
-      const sum = line.rounds.reduce((acc, round) => acc + (round.playerScores.find((score) => score.playerID === id)?.score ?? 0), 0);
+      const sum = line.rounds.reduce(
+        (acc, round) => acc + countedValue(line, round.playerScores.find((score) => score.playerID === id)?.score ?? 0),
+        0,
+      );
       text += `   ${Util.showAsIntIfYouCan(sum)} ... ${line.title}\n`;
     }
     text += '\n';

@@ -4,7 +4,7 @@ import { Chum } from '../model/Chum.ts';
 import { GameInfo } from '../model/GameInfo.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
-import { assembleArchive, autoTextInNotes, hasBggId, makeGameNameString, playdateText, playdateTime, playLengthMinutes } from './assembleArchive.ts';
+import { assembleArchive, autoTextInNotes, createScoreDetailString, hasBggId, makeGameNameString, playdateText, playdateTime, playLengthMinutes } from './assembleArchive.ts';
 import { listForDisplay } from '../logic/gameTexts.ts';
 import { buildAndSortLogPlayerData, makePlayersString } from './buildAndSortLogPlayerData.ts';
 
@@ -139,6 +139,17 @@ describe('assembly', () => {
     });
     expect(archive.baseAndExpansionInfo.map((info) => info.name)).toEqual(['Test game', 'Ferries']);
     expect(archive.scoreDetailsString.split('\n').slice(0, 5)).toEqual(['Bob ', '     25 overall score', '  Summary of all rounds:', '   24.5 ... Gold', '']);
+  });
+});
+
+describe('score details', () => {
+  it('count a cleared cell of a line that hides negatives as 0, as the totals do', () => {
+    const game = makeGame([
+      { title: 'Gold', tagName: 'GOLD', hideIfNegative: true, scores: [[-1, 4], [6, -1]] },
+      { title: 'Debt', tagName: 'DEBT', scores: [[-1, 0], [-2, 0]] },
+    ]);
+    const lines = createScoreDetailString(game, ['P1', 'P2']).split('\n').map((line) => line.trim());
+    expect(lines.filter((line) => line.includes(' ... '))).toEqual(['6 ... Gold', '-3 ... Debt', '4 ... Gold', '0 ... Debt']);
   });
 });
 
