@@ -79,3 +79,24 @@ export async function touchHold(page: Page, target: ReturnType<Page['locator']>,
   await touch('touchEnd', last);
   await session.detach();
 }
+
+/**
+ * The text stored under a preference key (with its type tag, as "s:Ann"), read from the browser's
+ * key-value store itself; null when the key is absent.
+ */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (wanted) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tallybird-prefs');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('The preferences cannot be opened'));
+    });
+    try {
+      if (!idb.objectStoreNames.contains('values')) return null;
+      const request = idb.transaction('values').objectStore('values').get(wanted);
+      return await new Promise<string | null>((resolve) => (request.onsuccess = () => resolve((request.result as string | undefined) ?? null)));
+    } finally {
+      idb.close();
+    }
+  }, key);
+}
