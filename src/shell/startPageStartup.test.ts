@@ -169,6 +169,7 @@ describe('the last session', () => {
   it('offers the saved game that the current-game id names', async () => {
     await clearDatabase();
     const game = makeGame('GIP_last', ['Ann', 'Bob']);
+    void new LocalDatabase().addNewGIPtoSavedGames(game);
     await new LocalDatabase().updateSavedGIP(game);
     await new Prefs().SaveCurrentGIP_ID(game);
     expect((await loadCurrentGIP())?.gameName).toBe('Harbour Lights');
