@@ -67,10 +67,11 @@ export const savedGameStore = {
       const record: SavedGame = { ...savedGameFields(game), lastPlayed: now };
       if (stored?.id !== undefined) record.id = stored.id;
       await db.SavedGame.put(record);
-      notYetStored.delete(gipID);
     }, merge);
-    watchSave(handle, game, written);
-    return written;
+    // Only a committed transaction has stored the record; the commit itself can fail (no room left).
+    const done = written.then(() => void notYetStored.delete(gipID));
+    watchSave(handle, game, done);
+    return done;
   },
 
   getAll(handle: Handle): Promise<SavedGame[]> {
