@@ -43,6 +43,7 @@ const db = new LocalDatabase();
 let updates = 0;
 let elapsedMs = 0;
 let storedJsonLength = 0;
+await db.addNewGIPtoSavedGames(game);
 await db.updateSavedGIP(game);
 
 describe('saved-game updates', () => {

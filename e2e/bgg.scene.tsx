@@ -7,6 +7,7 @@ import { LoggedPlay } from '../src/model/LoggedPlay.ts';
 import { LogPlayerData } from '../src/model/LogPlayerData.ts';
 import { PlayArchive } from '../src/model/PlayArchive.ts';
 import { files } from '../src/platform/files.ts';
+import { keyValueStore } from '../src/platform/keyValueStore.ts';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { StartSettingsDialog } from '../src/shell/StartSettingsDialog.tsx';
 import { Prefs } from '../src/storage/Prefs.ts';
@@ -33,8 +34,9 @@ const client = {
   },
 
   /** Every stored preference text, to show that a secret is not among them. */
-  storedPreferences() {
-    return Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+  async storedPreferences() {
+    const keys = await keyValueStore.keys();
+    return Promise.all(keys.map(async (key) => `${key}=${await keyValueStore.get(key)}`));
   },
 
   async search(text: string) {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startBGGStandIn, type BGGStandIn, type StandInOptions } from './stand-ins/bgg.ts';
 
 /** What the page's callbacks were called with, by name, in order. */
@@ -78,4 +78,53 @@ export async function touchHold(page: Page, target: ReturnType<Page['locator']>,
   }
   await touch('touchEnd', last);
   await session.detach();
+}
+
+/**
+ * The text stored under a preference key (with its type tag, as "s:Ann"), read from the browser's
+ * key-value store itself; null when the key is absent.
+ */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (wanted) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tallybird-prefs');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('The preferences cannot be opened'));
+    });
+    try {
+      if (!idb.objectStoreNames.contains('values')) return null;
+      const request = idb.transaction('values').objectStore('values').get(wanted);
+      return await new Promise<string | null>((resolve) => (request.onsuccess = () => resolve((request.result as string | undefined) ?? null)));
+    } finally {
+      idb.close();
+    }
+  }, key);
+}
+
+const colourBox = (page: Page, colour: string) => page.getByTestId(`general-box-COLOUR_${colour}`);
+
+/** The score shown in a colour player's general score box. */
+export const generalValue = (page: Page, colour: string) => colourBox(page, colour).locator('.score-box-value');
+
+export const plusOne = (page: Page, colour: string) => colourBox(page, colour).getByRole('button', { name: 'Plus one' }).click();
+
+/** A general game of Red and Blue, both starting at 20, started from the start page. */
+export async function startQuickGame(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: "What's New !" }).getByRole('button', { name: 'Ok!' }).click();
+  await page.getByRole('button', { name: 'Score a Game' }).click();
+  await page.getByRole('button', { name: 'Quick Scoring' }).click();
+  await page.getByRole('tab', { name: 'Colours' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
+  await page.getByRole('button', { name: 'Blue', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(generalValue(page, 'Red')).toHaveText('20');
+}
+
+/** Opens the game offered under Last Session; general scoring greets a resumed game with a tip. */
+export async function resumeLastSession(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Last Session' }).getByRole('button', { name: /^Open / }).click();
+  await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
 }

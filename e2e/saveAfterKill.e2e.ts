@@ -51,3 +51,35 @@ test('after 20 quick score changes, a reload or a killed browser resumes with al
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('a preference saved 100 ms before the browser is killed is there when it starts again', async ({ baseURL }) => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'tallybird-e2e-kill-'));
+  const start = (): Promise<BrowserContext> =>
+    chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: ['--disable-gpu'], baseURL, viewport: { width: 412, height: 915 } });
+  const openProbe = async (context: BrowserContext): Promise<Page> => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/harness/#storage');
+    await expect(page.getByRole('heading', { name: 'Storage ready' })).toBeVisible();
+    return page;
+  };
+  try {
+    const before = browserPids();
+    const context = await start();
+    let page = await openProbe(context);
+    // Settles what the first start writes, so the kill meets only the one save.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => window.tallybirdStorage!.savePreference('currentGIP_ID', 'GIP_kept'));
+    await page.waitForTimeout(100);
+    const browser = browserPids().filter((pid) => !before.includes(pid));
+    expect(browser).toHaveLength(1);
+    process.kill(browser[0], 'SIGKILL');
+    await context.close().catch(() => {});
+
+    const again = await start();
+    page = await openProbe(again);
+    expect(await page.evaluate(() => window.tallybirdStorage!.readPreference('currentGIP_ID'))).toBe('GIP_kept');
+    await again.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

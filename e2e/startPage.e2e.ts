@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { storedPreference } from './helpers.ts';
 
 const tiles = ['Score a Game', 'Games In Progress', 'Quick Log to BGG', 'Completed Games', 'Chum Database'];
 
@@ -48,7 +49,7 @@ test('a queued toast shows once with its header and message', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByText('Game saved for later.')).toHaveCount(0);
-  const stored = await page.evaluate(() => ({ icon: localStorage.getItem('CapacitorStorage.toast_icon'), seconds: localStorage.getItem('CapacitorStorage.toast_duration') }));
+  const stored = { icon: await storedPreference(page, 'toast_icon'), seconds: await storedPreference(page, 'toast_duration') };
   expect(stored).toEqual({ icon: 'i:4', seconds: 'i:10' });
 });
 
@@ -135,7 +136,7 @@ test.describe('the last game\'s screenshot', () => {
   test('is no longer offered after leaving by Score a Game', async ({ page }) => {
     await page.goto('/harness/#start-share');
     await expect(page.getByRole('button', { name: 'Share the Results!' })).toBeVisible();
-    const storedPath = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.sharegame-image-rel-path'));
+    const storedPath = () => storedPreference(page, 'sharegame-image-rel-path');
     await page.getByRole('button', { name: 'Chum Database' }).click();
     await expect(page.getByRole('button', { name: 'Score a Game' })).toBeHidden();
     await page.keyboard.press('Escape');
@@ -166,11 +167,11 @@ test.describe('tips', () => {
     await tips.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Tips disabled for this screen.', { exact: false })).toBeVisible();
     await expect(tips).toBeVisible();
-    const stored = await page.evaluate(() => ({
-      scoring: localStorage.getItem('CapacitorStorage.showtips_scoring'),
-      general: localStorage.getItem('CapacitorStorage.showtips_general'),
-      index: localStorage.getItem('CapacitorStorage.scorescreen_tips'),
-    }));
+    const stored = {
+      scoring: await storedPreference(page, 'showtips_scoring'),
+      general: await storedPreference(page, 'showtips_general'),
+      index: await storedPreference(page, 'scorescreen_tips'),
+    };
     expect(stored).toEqual({ scoring: 'b:false', general: null, index: 'i:0' });
   });
 });

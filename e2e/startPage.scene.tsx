@@ -69,6 +69,7 @@ const offerScreenshot = async () => {
 const leaveGameInProgress = async () => {
   await seedReturningUser();
   const game = makeGame('GIP_last', ['Ann', 'Bob']);
+  void new LocalDatabase().addNewGIPtoSavedGames(game);
   await new LocalDatabase().updateSavedGIP(game);
   await new Prefs().SaveCurrentGIP_ID(game);
 };
@@ -82,6 +83,7 @@ const leaveGamesToResume = async () => {
   game.gipID = 'GIP_resume';
   game.template.baseGame.name = 'Harbour Lights';
   game.players.forEach((player, index) => (player.name = ['Ann', 'Bob'][index]!));
+  void new LocalDatabase().addNewGIPtoSavedGames(game);
   await new LocalDatabase().updateSavedGIP(game);
   await prefs.SaveCurrentGIP_ID(game);
   const broken = makeGame('GIP_broken', ['Cy']);

@@ -50,7 +50,6 @@ test('a game, a Chum and the login stored by the app are there after a reload', 
   expect(stored).toMatch(/tallybird\/ChumDB: \[{[^\]]*"chumID":"PID_ann"/);
   expect(stored).not.toContain('Hunter2-lighthouse!');
   expect(stored).not.toContain('meeple_fan');
-  const preferences = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(preferences).toContain('GIP_harbour');
-  expect(preferences).not.toContain('Hunter2-lighthouse!');
+  expect(stored).toMatch(/tallybird-prefs\/values: \[[^\]]*"s:GIP_harbour"/);
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });

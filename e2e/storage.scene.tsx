@@ -27,6 +27,15 @@ const storageProbe = {
     await new Prefs().saveBGGLoginDataEncrypted('meeple_fan', 'Hunter2-lighthouse!');
   },
 
+  /** Resolves when the store has taken the value. */
+  savePreference(key: string, value: string): Promise<void> {
+    return new Prefs().SaveAStringPref(key, value);
+  },
+
+  readPreference(key: string): Promise<string> {
+    return new Prefs().LoadAStringPref(key, '(absent)');
+  },
+
   async readBack() {
     const db = new LocalDatabase();
     const record = await db.getSavedGame(await new Prefs().LoadCurrentGIP_ID());

@@ -2,6 +2,7 @@ import type { PlayArchive } from '../model/PlayArchive.ts';
 import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { noImagePath } from '../scoring/scoringScreenshots.ts';
+import { gameSaveHealth } from '../storage/gameSaveHealth.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -11,6 +12,8 @@ import { archivePicturePath } from './archivePicturePath.ts';
 
 const notArchivedTitle = 'Game not archived';
 const notArchivedMessage = 'The finished game could not be stored in the archive. The game is kept, so nothing is lost.  Try again?';
+/** Said instead when the game's own latest save failed too, so the kept game lacks the latest changes. */
+const notArchivedNorSavedMessage = 'The finished game could not be stored in the archive, and its latest changes could not be saved either.  Try again?';
 
 /**
  * The end of a game once its record (with its screenshot path) is complete: the record is stored first,
@@ -19,7 +22,7 @@ const notArchivedMessage = 'The finished game could not be stored in the archive
  * screenshot is removed again. True when the game has ended and the caller may leave for the start page.
  */
 export async function storeFinishedGame(gipID: string, archive: PlayArchive): Promise<boolean> {
-  if (!(await archiveUntilStoredOrGivenUp(archive))) {
+  if (!(await archiveUntilStoredOrGivenUp(gipID, archive))) {
     await removeScreenshot(archive.screenCapRelativeFilePath);
     // The end-of-game and upload dialogs have handed over once and wait to be left behind; without
     // them the game is as it was before "Game Over", which can be tried again.
@@ -40,7 +43,7 @@ export async function storeFinishedGame(gipID: string, archive: PlayArchive): Pr
   return true;
 }
 
-async function archiveUntilStoredOrGivenUp(archive: PlayArchive): Promise<boolean> {
+async function archiveUntilStoredOrGivenUp(gipID: string, archive: PlayArchive): Promise<boolean> {
   for (;;) {
     try {
       await new LocalDatabase().SavePlayArchive(archive);
@@ -48,7 +51,8 @@ async function archiveUntilStoredOrGivenUp(archive: PlayArchive): Promise<boolea
     } catch (error) {
       debugLog(`Game over: storing the archive record failed: ${String(error)}`);
     }
-    if ((await ConfirmationDialog.show(notArchivedTitle, notArchivedMessage)) !== true) return false;
+    const message = gameSaveHealth.lastSaveFailed(gipID) ? notArchivedNorSavedMessage : notArchivedMessage;
+    if ((await ConfirmationDialog.show(notArchivedTitle, message)) !== true) return false;
   }
 }
 

@@ -210,6 +210,7 @@ describe('player lists', () => {
 
   it('saves the current game id, the game and the template last player set', async () => {
     const game = gameOfAandB();
+    void new LocalDatabase().addNewGIPtoSavedGames(game);
     common().updatePlayerListFromAddPlayerDialog([testChum('C', 'Cat'), testChum('A', 'Ann')], game);
     expect(await new Prefs().LoadCurrentGIP_ID()).toBe('GIP_test');
     const stored = await storedGame('GIP_test');
@@ -220,6 +221,7 @@ describe('player lists', () => {
 
   it('moves a player entries everywhere after a reorder, and saves the game with players and entries agreeing', async () => {
     const game = makeGame([{ tagName: 'A', scores: [[1, 2, 3], [4, 5, 6]] }]);
+    void new LocalDatabase().addNewGIPtoSavedGames(game);
     const [moved] = game.players.splice(0, 1);
     game.players.splice(2, 0, moved);
     common().updateScoresAfterPlayerReorder(game, 0, 2);

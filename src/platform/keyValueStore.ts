@@ -1,13 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webKeyValueStore } from './keyValueStore.web.ts';
+import type { KeyValueStore } from './keyValueStore.types.ts';
 
-/** Text values by key: SharedPreferences on Android, localStorage in a browser. */
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
+export type { KeyValueStore } from './keyValueStore.types.ts';
 
+/** SharedPreferences on Android. */
 export function capacitorKeyValueStore(): KeyValueStore {
   return {
     async get(key) {
@@ -44,4 +42,4 @@ export class MemoryKeyValueStore implements KeyValueStore {
 }
 
 export const keyValueStore: KeyValueStore =
-  import.meta.env.MODE === 'test' ? new MemoryKeyValueStore() : capacitorKeyValueStore();
+  import.meta.env.MODE === 'test' ? new MemoryKeyValueStore() : Capacitor.isNativePlatform() ? capacitorKeyValueStore() : webKeyValueStore();

@@ -2,6 +2,7 @@ import { mdiCog } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { roundHalfAwayFromZero } from '../logic/formulaNumbers.ts';
 import { globals } from '../model/globals.ts';
+import { logFailure } from '../platform/debugLog.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { FitBox } from '../ui/FitBox.tsx';
@@ -24,7 +25,11 @@ function StartingScore({ onPicked, close }: { onPicked: (score: number) => void;
   useEffect(() => {
     let live = true;
     const loadInScores = async () => {
-      const stored = await new Prefs().LoadStartingScores();
+      // Stored choices that do not read leave the default ones.
+      const stored = await new Prefs().LoadStartingScores().catch((error: unknown) => {
+        logFailure('Starting score dialog: reading the starting scores')(error);
+        return [];
+      });
       if (live && stored.length > 0) setOptions(stored);
     };
     void loadInScores();

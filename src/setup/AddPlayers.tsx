@@ -71,8 +71,12 @@ export function AddPlayers({ players, manageMode, onResult, onClose }: AddPlayer
     // The stored settings come a second after the first frame; until then the defaults hold.
     const finishInit = setTimeout(() => {
       void (async () => {
-        const loaded = await new Prefs().LoadListDialogFilterPrefs(listPrefsName, lists.filters);
-        if (!live) return;
+        // Settings that do not read leave the defaults.
+        const loaded = await new Prefs().LoadListDialogFilterPrefs(listPrefsName, lists.filters).catch((error: unknown) => {
+          debugLog(`AddPlayers: reading the list settings failed: ${String(error)}`);
+          return null;
+        });
+        if (!live || loaded === null) return;
         lists.filters = loaded;
         lists.sortPlayerLists();
         rebuild();

@@ -1,7 +1,8 @@
 import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, isJsonMap } from '../model/json.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { debugLog, logFailure } from '../platform/debugLog.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
+import { gameOwnership } from '../storage/gameOwnership.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
@@ -53,6 +54,8 @@ export async function openGame(savedGame: SavedGame, onListChanged: () => void):
   // A second tap while the record loads opens nothing more.
   if (opening) return;
   opening = true;
+  // Another window editing the game stores its changes and stops first, so the record read is the latest.
+  await gameOwnership.takeOver(savedGame.gipID).catch(logFailure(`Taking over the game ${savedGame.gipID}`));
   const record = await storedRecord(savedGame.gipID);
   opening = false;
   if (record === null) {

@@ -44,8 +44,7 @@ export function ImageCacheSettings({ close }: { close: () => void }) {
   useEffect(() => {
     const getPrefs = async () => {
       const prefs = new Prefs();
-      // Shown as on until the user decides, although the start-up clean-up waits for an explicit on.
-      setCleanCache(await prefs.LoadABooleanPref(prefKeys.clean_image_cache.key, true));
+      setCleanCache(await prefs.load(prefKeys.clean_image_cache));
       setCleanInterval(await prefs.load(prefKeys.clean_image_cache_interval));
     };
     inBackground('Reading the image cache settings', getPrefs());

@@ -1,5 +1,6 @@
 import type { GameInProgress } from '../model/GameInProgress.ts';
-import { debugLog } from '../platform/debugLog.ts';
+import { debugLog, inBackground } from '../platform/debugLog.ts';
+import { gameOwnership } from '../storage/gameOwnership.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { modalHost } from '../ui/modalHost.ts';
@@ -8,6 +9,8 @@ import { StartPage } from './StartPage.tsx';
 
 /** Leaves whatever is open, dialogs included, for a fresh start page as the only screen; its start-up runs again. */
 export function backToStart(): void {
+  // The start page edits no game: another window may take over the one left here.
+  inBackground('Letting go of the game', gameOwnership.letGo());
   modalHost.closeAll();
   screenStack.replaceAll(<StartPage />);
 }

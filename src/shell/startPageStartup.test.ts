@@ -12,6 +12,7 @@ import type { SharedStorage } from '../platform/sharedStorage.ts';
 import { TLY2XMLtoChumList } from '../setup/TLY2XMLtoChumList.ts';
 import { moveTLY2Templates, olderAppFilesFromPick, olderAppFilesOnDevice, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
 import {
+  checkForFileCleanup,
   checkForShareLastCompletedGame,
   checkToMigrateFromTLY2,
   copyTLY2Templates,
@@ -133,6 +134,33 @@ describe('the migration from the older app', () => {
   });
 });
 
+describe('the picture cache clean-up', () => {
+  const dayMs = 86_400_000;
+  const now = Date.UTC(2026, 5, 1, 12);
+  const writeAged = async (path: string, days: number) => {
+    vi.setSystemTime(now - days * dayMs);
+    await files.writeBytes(path, new Uint8Array(4));
+  };
+
+  it.each([
+    ['never set, is on, as the image cache settings show it', null, ['recent.jpg']],
+    ['switched off', false, ['old.jpg', 'recent.jpg']],
+    ['switched on', true, ['recent.jpg']],
+  ])('%s: pictures past 60 days go', async (_, stored, kept) => {
+    if (stored !== null) await new Prefs().save(prefKeys.clean_image_cache, stored);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await writeAged('/docs/gamesimages/old.jpg', 61);
+      await writeAged('/docs/gamesimages/recent.jpg', 59);
+      vi.setSystemTime(now);
+      await checkForFileCleanup('/docs');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await files.list('/docs/gamesimages')).toEqual(kept);
+  });
+});
+
 describe('the last session', () => {
   it('offers no game when the current-game id is absent', async () => {
     expect(await loadCurrentGIP()).toBeNull();
@@ -141,6 +169,7 @@ describe('the last session', () => {
   it('offers the saved game that the current-game id names', async () => {
     await clearDatabase();
     const game = makeGame('GIP_last', ['Ann', 'Bob']);
+    void new LocalDatabase().addNewGIPtoSavedGames(game);
     await new LocalDatabase().updateSavedGIP(game);
     await new Prefs().SaveCurrentGIP_ID(game);
     expect((await loadCurrentGIP())?.gameName).toBe('Harbour Lights');

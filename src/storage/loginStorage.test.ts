@@ -50,7 +50,7 @@ describe('the BoardGameGeek login', () => {
     await prefs.saveBGGLoginDataEncrypted('meeple_fan', password);
     await prefs.SaveAStringPref('settings_signature_text', 'signed');
     const db = new LocalDatabase();
-    await db.updateSavedGIP(makeGame('GIP_1', ['Ann']));
+    await db.addNewGIPtoSavedGames(makeGame('GIP_1', ['Ann']));
     await db.updateChum(makeChum('PID_ann', 'Ann'));
     vi.spyOn(secureStore, 'set').mockRejectedValueOnce(new Error('keystore locked'));
     await prefs.saveBGGLoginDataEncrypted('meeple_fan', password);

@@ -39,15 +39,15 @@ export function convertToPlayArchive(record: PlayArchiveDB): PlayArchive {
 }
 
 /**
- * Stands in the archive for a record that cannot be read; its players text tells why. It keeps the
- * record's game id and completion time, which name the play, so that it can be deleted.
+ * Stands in the archive for a record that cannot be read; its players text tells why. It names no
+ * play, so the archive deletes it by its record's database id.
  */
-export function unreadablePlay(reason: string, record: Pick<PlayArchiveDB, 'gipID' | 'gameCompleteDate'>): PlayArchive {
+export function unreadablePlay(reason: string): PlayArchive {
   return new PlayArchive({
     bggLoggedPlay: new LoggedPlay(),
     uploadedToBGG: false,
-    gameCompleteDate: record.gameCompleteDate,
-    gipID: record.gipID,
+    gameCompleteDate: 0,
+    gipID: 'ERROR',
     gameNameString: 'Error reading item',
     playersString: reason,
     scoreDetailsString: '',

@@ -34,8 +34,8 @@ describe('storing and loading', () => {
     await db.SavePlayArchive(makePlay('GIP_c', 1000));
 
     const loaded = await db.LoadAllArchive();
-    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'GIP_bad']);
-    expect(loaded[2]).toMatchObject({ gameNameString: 'Error reading item', gameCompleteDate: 5000, uploadedToBGG: false });
+    expect(loaded.map((entry) => entry.gipID)).toEqual(['GIP_a', 'GIP_c', 'ERROR']);
+    expect(loaded[2]).toMatchObject({ gipID: 'ERROR', gameNameString: 'Error reading item', gameCompleteDate: 0, uploadedToBGG: false });
     expect(loaded[2].playersString).toMatch(/JSON/);
     expect(loaded[2].bggLoggedPlay).toMatchObject({ objectid: '0', playdate: '2000-01-01', length: 60, players: [] });
 
@@ -122,11 +122,13 @@ describe('one play', () => {
     await db.SavePlayArchive(makePlay('GIP_a', 1));
     const broken = db.convertToPlayArchiveDB(makePlay('GIP_bad', 5000));
     await (await openDB()).PlayArchiveDB.add({ ...broken, bggLoggedPlayJSON: '{"ajax":', imageRelativePath: 7 as unknown as string });
+    await (await openDB()).PlayArchiveDB.add({ ...broken, gipID: 'GIP_bad2', bggLoggedPlayJSON: '[' });
     await db.SavePlayArchive(makePlay('GIP_c', 2));
-    const unreadable = (await db.LoadAllArchiveRecords()).find((stored) => stored.play.gameNameString === 'Error reading item')!;
-    expect(await db.deleteArchive(unreadable.id)).toBe(true);
-    expect((await storedIDs()).map(([, gipID]) => gipID)).toEqual(['GIP_c', 'GIP_a']);
-    expect(await db.deleteAllArchives()).toBe(2);
+    const unreadable = (await db.LoadAllArchiveRecords()).filter((stored) => stored.play.gameNameString === 'Error reading item');
+    expect(unreadable).toHaveLength(2);
+    expect(await db.deleteArchive(unreadable[0].id)).toBe(true);
+    expect((await storedIDs()).map(([, gipID]) => gipID)).toEqual(['GIP_c', 'GIP_a', 'ERROR']);
+    expect(await db.deleteAllArchives()).toBe(3);
     expect(await db.deleteAllArchives()).toBe(0);
   });
 

@@ -50,7 +50,7 @@ export const playArchiveStore = {
           plays.push({ id: record.id!, play: convertToPlayArchive(record) });
         } catch (error) {
           debugLog(`error reading entry ${position}: ${String(error)}`);
-          unreadable.push({ id: record.id!, play: unreadablePlay(String(error), record) });
+          unreadable.push({ id: record.id!, play: unreadablePlay(String(error)) });
         }
       }
       return [...plays.sort((a, b) => b.play.gameCompleteDate - a.play.gameCompleteDate), ...unreadable];

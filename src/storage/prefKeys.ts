@@ -46,8 +46,8 @@ export const prefKeys = {
   generalscore_tips: pref('generalscore_tips', 'integer', 0),
   /** JSON array of doubles; absent is an empty list. */
   startingscores: pref('startingscores', 'text', '[]'),
-  /** The start-up clean-up reads it with this fallback; the image-cache settings read it with true. */
-  clean_image_cache: pref('clean_image_cache', 'bool', false),
+  /** Never set, it is on: the image cache settings show it so and the start-up clean-up runs. */
+  clean_image_cache: pref('clean_image_cache', 'bool', true),
   /** Days. */
   clean_image_cache_interval: pref('clean_image_cache_interval', 'integer', 60),
   /** "NOT_SET" makes the start page ask. */

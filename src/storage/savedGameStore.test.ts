@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, type JsonMap } from '../model/json.ts';
+import { gameSaveHealth } from './gameSaveHealth.ts';
 import { LocalDatabase } from './LocalDatabase.ts';
 import { clearDatabase, makeGame } from './testFixtures.ts';
 
@@ -9,6 +10,13 @@ afterEach(() => vi.restoreAllMocks());
 
 function storedGame(gipJSON: string | undefined): GameInProgress {
   return GameInProgress.fromJson(decodeJson(gipJSON!) as JsonMap);
+}
+
+/** A new game as the game-creation screens start it: its first record is queued before any update. */
+function newGame(gipID: string, players: string[] = []): GameInProgress {
+  const game = makeGame(gipID, players);
+  void new LocalDatabase().addNewGIPtoSavedGames(game);
+  return game;
 }
 
 describe('adding a new game', () => {
@@ -49,7 +57,7 @@ describe('the texts of a record', () => {
     ['/templates/harbour', '', '/templates/harbour'],
     ['/templates/harbour', '../../secret.png', '/templates/harbour'],
   ])('folder %j with picture %j gives %j', async (folder, picture, expected) => {
-    const game = makeGame('GIP_pic');
+    const game = newGame('GIP_pic');
     game.template.folderPathRel = folder;
     game.template.baseGame.imageFileName = picture;
     await new LocalDatabase().updateSavedGIP(game);
@@ -57,7 +65,7 @@ describe('the texts of a record', () => {
   });
 
   it('names each player and expansion in use with ", " after each, and the round from 1', async () => {
-    const game = makeGame('GIP_texts', ['Ann', 'Bob']);
+    const game = newGame('GIP_texts', ['Ann', 'Bob']);
     game.currentRound = 1;
     const db = new LocalDatabase();
     await db.updateSavedGIP(game);
@@ -87,7 +95,7 @@ describe('updates', () => {
 
   it('encode the game when the write runs, not when it was started', async () => {
     const db = new LocalDatabase();
-    const game = makeGame('GIP_late', ['Ann']);
+    const game = newGame('GIP_late', ['Ann']);
     const update = db.updateSavedGIP(game);
     game.players[0].name = 'Annabel';
     await update;
@@ -99,7 +107,7 @@ describe('updates', () => {
   it('add the time since the session started, unless the session start is 1000 or less', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const db = new LocalDatabase();
-    const game = makeGame('GIP_time');
+    const game = newGame('GIP_time');
     game.totalPlayingTime = 700;
     await db.updateSavedGIP(game);
     expect([game.sessionStart, game.totalPlayingTime]).toEqual([1_000_000, 700]);
@@ -125,12 +133,55 @@ describe('updates', () => {
 
   it('pass a failed write on and store nothing of it', async () => {
     const db = new LocalDatabase();
-    const game = makeGame('GIP_fail');
+    const game = newGame('GIP_fail');
     await db.updateSavedGIP(game);
     vi.spyOn((await db.openDB()).SavedGame, 'put').mockRejectedValueOnce(new Error('disk full'));
     game.currentRound = 5;
     await expect(db.updateSavedGIP(game)).rejects.toThrow('disk full');
     expect((await db.getSavedGame('GIP_fail')).roundString).toBe('---');
+  });
+});
+
+describe('a save that fails', () => {
+  it('is reported at once and once, is tried again with the game as it is then, and a later success clears it', async () => {
+    const db = new LocalDatabase();
+    const reported: string[] = [];
+    const stopListening = gameSaveHealth.onFirstFailure((gipID) => reported.push(gipID));
+    try {
+      const game = newGame('GIP_quota');
+      await db.updateSavedGIP(game);
+      const put = vi.spyOn((await db.openDB()).SavedGame, 'put');
+      put.mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      game.currentRound = 1;
+      await expect(db.updateSavedGIP(game)).rejects.toThrow('Quota');
+      expect([reported, gameSaveHealth.lastSaveFailed('GIP_quota')]).toEqual([['GIP_quota'], true]);
+      game.currentRound = 2;
+      await expect(db.updateSavedGIP(game)).rejects.toThrow('Quota');
+      expect(reported).toEqual(['GIP_quota']);
+
+      // No further change: the game is saved again by itself, with its latest state.
+      game.currentRound = 3;
+      await vi.waitFor(async () => expect((await db.getSavedGame('GIP_quota')).roundString).toBe('ROUND 4'), { timeout: 4000 });
+      expect([reported, gameSaveHealth.lastSaveFailed('GIP_quota')]).toEqual([['GIP_quota'], false]);
+    } finally {
+      stopListening();
+    }
+  });
+
+  it('of a new game\'s first record is reported, and the game is stored by the retry', async () => {
+    const db = new LocalDatabase();
+    const reported: string[] = [];
+    const stopListening = gameSaveHealth.onFirstFailure((gipID) => reported.push(gipID));
+    try {
+      vi.spyOn((await db.openDB()).SavedGame, 'add').mockRejectedValueOnce(new Error('QuotaExceededError'));
+      const game = newGame('GIP_first');
+      game.currentRound = 1;
+      await vi.waitFor(() => expect(reported).toEqual(['GIP_first']));
+      await vi.waitFor(async () => expect((await db.getSavedGame('GIP_first')).roundString).toBe('ROUND 2'), { timeout: 3000 });
+      expect(gameSaveHealth.lastSaveFailed('GIP_first')).toBe(false);
+    } finally {
+      stopListening();
+    }
   });
 });
 
@@ -143,19 +194,38 @@ describe('finding and deleting', () => {
 
   it.each(['gip_case', 'GIP_case '])('the id %j does not match "GIP_case"', async (other) => {
     const db = new LocalDatabase();
-    await db.updateSavedGIP(makeGame('GIP_case'));
+    await db.updateSavedGIP(newGame('GIP_case'));
     expect((await db.getSavedGame(other)).gameName).toBe('(game not found)');
     expect(await db.deleteSavedGameFromDB(other)).toBe(false);
   });
 
   it('a delete that fails gives false', async () => {
     const db = new LocalDatabase();
-    await db.updateSavedGIP(makeGame('GIP_keep'));
+    await db.updateSavedGIP(newGame('GIP_keep'));
     vi.spyOn((await db.openDB()).SavedGame, 'where').mockImplementationOnce(() => {
       throw new Error('broken');
     });
     expect(await db.deleteSavedGameFromDB('GIP_keep')).toBe(false);
     expect((await db.getSavedGame('GIP_keep')).gipID).toBe('GIP_keep');
+  });
+});
+
+describe('a game that is no longer stored', () => {
+  it('is not stored again by an update, once deleted in another window', async () => {
+    const db = new LocalDatabase();
+    const game = newGame('GIP_elsewhere');
+    await db.updateSavedGIP(game);
+    // Another window ends the game: its delete reaches the same database but not this window's store.
+    await (await db.openDB()).SavedGame.where('gipID').equals('GIP_elsewhere').delete();
+    game.currentRound = 2;
+    await db.updateSavedGIP(game);
+    expect(await db.getAllSavedGames()).toEqual([]);
+  });
+
+  it('that was never stored by this window is not stored by an update either', async () => {
+    const db = new LocalDatabase();
+    await db.updateSavedGIP(makeGame('GIP_other_window'));
+    expect(await db.getAllSavedGames()).toEqual([]);
   });
 });
 
