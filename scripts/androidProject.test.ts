@@ -22,3 +22,19 @@ describe('the Android manifest and its resources', () => {
     expect(config.querySelector('debug-overrides')).toBeNull();
   });
 });
+
+describe('shared storage in the Android manifest', () => {
+  const permissions = new Map(
+    [...manifest.querySelectorAll('uses-permission')].map((permission) => [permission.getAttributeNS(android, 'name'), permission.getAttributeNS(android, 'maxSdkVersion')]),
+  );
+
+  it('declares both permissions the file plugin asks for together on Android 8 to 10, and no more', () => {
+    expect(permissions.get('android.permission.READ_EXTERNAL_STORAGE')).toBe('32');
+    expect(permissions.get('android.permission.WRITE_EXTERNAL_STORAGE')).toBe('29');
+    expect(permissions.has('android.permission.MANAGE_EXTERNAL_STORAGE')).toBe(false);
+  });
+
+  it('keeps the legacy view of shared storage on Android 10, where the older app left its files', () => {
+    expect(application.getAttributeNS(android, 'requestLegacyExternalStorage')).toBe('true');
+  });
+});
