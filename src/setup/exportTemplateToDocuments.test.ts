@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // No device runs here: the file plugin is a stand-in, and the platform says it is native.
 const plugin = vi.hoisted(() => ({
-  Filesystem: { stat: vi.fn(), mkdir: vi.fn(), writeFile: vi.fn(), readdir: vi.fn(), readFile: vi.fn() },
+  Filesystem: { stat: vi.fn(), mkdir: vi.fn(), writeFile: vi.fn<(options: { path: string; directory: string }) => Promise<void>>(), readdir: vi.fn(), readFile: vi.fn() },
 }));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
