@@ -2,9 +2,11 @@ import { lockPortrait } from './platform/orientation.ts';
 import { keepAppForOffline } from './platform/serviceWorker.ts';
 import { registerDestinations } from './shell/registerDestinations.tsx';
 import { startApp } from './shell/main.tsx';
+import { allWritesSettled } from './storage/allWritesSettled.ts';
+import { NewVersionOffer } from './ui/NewVersionOffer.tsx';
 
 registerDestinations();
 
 // The root runs only once the orientation request is done, whatever its answer.
 void lockPortrait().then(startApp);
-keepAppForOffline();
+keepAppForOffline({ newVersionReady: (switchToIt) => NewVersionOffer.show(switchToIt), beforeReload: allWritesSettled });
