@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { isTemplateServerHost } from '../src/setup/templateServerHost.ts';
 
 interface PackageJson {
   tallybird: { buildNumber: string };
@@ -14,13 +15,7 @@ export const templateServerVariable = 'TALLYBIRD_TEMPLATE_SERVER';
 export function builtInTemplateServerHost(env: NodeJS.ProcessEnv): string {
   const host = (env[templateServerVariable] ?? '').trim().toLowerCase();
   if (host === '') return '';
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(`http://${host}`);
-  } catch {
-    // reported below
-  }
-  if (parsed?.host !== host) {
+  if (!isTemplateServerHost(host)) {
     throw new Error(`${templateServerVariable} must be a host name with an optional port (templates.example.com:8080), not "${host}"`);
   }
   return host;

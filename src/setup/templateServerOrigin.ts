@@ -2,6 +2,7 @@ import { builtInTemplateServerHost, runsNatively } from '../platform/appInfo.ts'
 import { debugLog } from '../platform/debugLog.ts';
 import type { PrefKey } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { isTemplateServerHost } from './templateServerHost.ts';
 
 /** The template server's host name with an optional port; "" means the app's default server. */
 export const templateServerHostPref = { key: 'template_server_host', kind: 'text', fallback: '' } as const satisfies PrefKey<'text'>;
@@ -42,16 +43,6 @@ export function templateServerOriginFor(hostSetting: string, defaultOrigin: stri
   if (isTemplateServerHost(host)) return `http://${host}`;
   debugLog(`The template server setting "${hostSetting}" is no host name; using the default`);
   return defaultOrigin;
-}
-
-/** Whether the text is a plain host name with an optional port ("templates.example:8080"). */
-export function isTemplateServerHost(text: string): boolean {
-  const host = text.trim().toLowerCase();
-  try {
-    return host !== '' && new URL(`http://${host}`).host === host;
-  } catch {
-    return false;
-  }
 }
 
 export async function templateServerOrigin(): Promise<string | null> {

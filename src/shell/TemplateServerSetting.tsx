@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../platform/debugLog.ts';
 import { runsNatively } from '../platform/appInfo.ts';
-import { appDefaultTemplateServer, isTemplateServerHost, templateServerHostPref, type DefaultTemplateServer } from '../setup/templateServerOrigin.ts';
+import { appDefaultTemplateServer, templateServerHostPref, type DefaultTemplateServer } from '../setup/templateServerOrigin.ts';
+import { isTemplateServerHost } from '../setup/templateServerHost.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { Toast } from '../ui/Toast.tsx';
