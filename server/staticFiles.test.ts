@@ -45,10 +45,10 @@ describe('the app server serving the built app', () => {
   });
 
   /** A raw request, so the reply's body comes back as sent, not decompressed. */
-  function get(urlPath: string, acceptEncoding = ''): Promise<Reply> {
+  function get(urlPath: string, acceptEncoding = '', headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
     return new Promise((resolve, reject) => {
       http
-        .get({ host: '127.0.0.1', port, path: urlPath, headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+        .get({ host: '127.0.0.1', port, path: urlPath, headers: { 'accept-encoding': acceptEncoding, ...headers } }, (response) => {
           let body = '';
           response.setEncoding('utf8');
           response.on('data', (chunk: string) => (body += chunk));
@@ -85,6 +85,25 @@ describe('the app server serving the built app', () => {
     expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(reply.headers.vary).toBe('accept-encoding');
     expect(reply.body).toBe(body);
+  });
+
+  it('lets a revalidation of an unchanged file cost no body, and one of a changed file get it whole', async () => {
+    const first = await get('/assets/images/board.png');
+    const { etag, 'last-modified': lastModified } = first.headers;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(Date.parse(lastModified ?? '')).not.toBeNaN();
+    expect((await get('/assets/index-AbCd12_-.js', 'br')).headers.etag, 'each compressed copy has its own tag').not.toBe((await get('/assets/index-AbCd12_-.js')).headers.etag);
+
+    for (const conditional of [{ 'if-none-match': etag }, { 'if-none-match': `"other", W/${etag}` }, { 'if-modified-since': lastModified }]) {
+      const again = await get('/assets/images/board.png', '', conditional);
+      expect([again.status, again.body, again.headers['cache-control'], again.headers.etag], JSON.stringify(conditional)).toEqual([304, '', 'no-cache', etag]);
+    }
+    expect((await get('/assets/images/board.png', '', { 'if-none-match': '"other"', 'if-modified-since': lastModified })).status, 'the tag decides').toBe(200);
+
+    await writeFile(path.join(appDir, 'assets/images/board.png'), 'a new picture');
+    const changed = await get('/assets/images/board.png', '', { 'if-none-match': etag });
+    expect([changed.status, changed.body]).toEqual([200, 'a new picture']);
+    await writeFile(path.join(appDir, 'assets/images/board.png'), 'picture');
   });
 
   it('lets browsers keep hashed assets for good, and revalidate everything else', async () => {

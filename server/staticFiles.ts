@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { hashedAsset } from '../build/hashedAsset.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,8 +30,6 @@ const contentTypes: Record<string, string> = {
 /** Kept in the build for debugging and licences, never sent to users. */
 const privateExtensions = new Set(['.map', '.md', '.br', '.gz']);
 
-/** The build's own files carry a content hash in their names, so a copy never goes stale. */
-const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
 
 /** Compressed copies written beside the text files at build time, best first. */
 const encodings = [
@@ -67,16 +66,55 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, mou
     return true;
   }
   const encoding = await compressedCopy(target, req.headers['accept-encoding']);
+  const sent = encoding === null ? target : target + encoding.suffix;
+  const validators = await validatorsOf(sent, encoding?.name);
+  const headers = {
+    'cache-control': hashedAsset.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+    etag: validators.etag,
+    'last-modified': validators.lastModified,
+  };
+  // A revalidation of an unchanged file costs a reply without its body.
+  if (isUnchanged(req, validators)) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
   res.writeHead(200, {
     'content-type': contentTypes[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': hashedAsset.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
-    vary: 'accept-encoding',
+    ...headers,
     ...(encoding === null ? {} : { 'content-encoding': encoding.name }),
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(encoding === null ? target : target + encoding.suffix).pipe(res);
+  else createReadStream(sent).pipe(res);
   return true;
+}
+
+interface Validators {
+  etag: string;
+  lastModified: string;
+  modifiedMs: number;
+}
+
+/** The ETag (of the bytes sent: each compressed copy has its own) and the modification time of a file. */
+async function validatorsOf(file: string, encoding: string | undefined): Promise<Validators> {
+  const { size, mtimeMs } = await stat(file);
+  const tag = [size.toString(36), Math.floor(mtimeMs).toString(36), ...(encoding === undefined ? [] : [encoding])].join('-');
+  return { etag: `"${tag}"`, lastModified: new Date(mtimeMs).toUTCString(), modifiedMs: Math.floor(mtimeMs / 1000) * 1000 };
+}
+
+/** The request's copy is current: its ETag matches or, when it sends none, it is not older than the file. */
+function isUnchanged(req: IncomingMessage, validators: Validators): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch.split(',').some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === '*' || trimmed.replace(/^W\//, '') === validators.etag;
+    });
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && validators.modifiedMs <= since;
 }
 
 function notFound(res: ServerResponse, message: string): void {

@@ -6,7 +6,7 @@ export type PermissionKind = 'storage' | 'manageExternalStorage' | 'mediaLibrary
 /** The platform's own names ("granted", "denied", "prompt", ...); "unknown" when the check failed. */
 export type PermissionState = PluginPermissionState | 'not applicable' | 'unknown';
 
-/** The status of a permission, for showing only: the app never asks for one. */
+/** The status of a permission, for showing only: this asks for none. */
 export async function permissionStatus(kind: PermissionKind): Promise<PermissionState> {
   // A browser has no such permissions.
   if (!Capacitor.isNativePlatform()) return 'not applicable';

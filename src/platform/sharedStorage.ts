@@ -23,6 +23,15 @@ async function requestAccess(): Promise<boolean> {
   }
 }
 
+/** The device's shared Documents folder as the user's file manager shows it. */
+export const sharedDocumentsPath = '/storage/emulated/0/Documents';
+
+/**
+ * Natively the device's shared Documents folder, by its full path ("/storage/emulated/0/Documents/...");
+ * the file plugin asks for the storage permission where Android needs it (8 to 10). A browser has none.
+ */
+export const sharedDocuments: Files | null = Capacitor.isNativePlatform() ? capacitorFiles(Directory.Documents, sharedDocumentsPath) : null;
+
 /** Natively the device's shared storage; a browser has none. */
 export const sharedStorage: SharedStorage | null = Capacitor.isNativePlatform()
   ? { ...capacitorFiles(Directory.ExternalStorage, '/sdcard'), requestAccess }

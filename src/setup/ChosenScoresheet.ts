@@ -13,7 +13,7 @@ import type { RecentGamesList } from './RecentGamesList.ts';
 import type { ReferenceTableLoader } from './ReferenceTableLoader.ts';
 import { TemplateInfoDialog } from './TemplateInfoDialog.tsx';
 import { newRowKey } from './TemplateRow.ts';
-import { templateServerOrigin } from './templateServerOrigin.ts';
+import { noTemplateServerText, templateServerOrigin } from './templateServerOrigin.ts';
 
 export const searchRequestPath = '/api/tly2_searchtemplateid.php';
 
@@ -30,8 +30,9 @@ export function makeTLDataFromPHPSearchResponse(packages: readonly JsonValue[]):
 }
 
 /** The server's entry for a template id, or a blank one with the text the chooser shows under its search. */
-export async function getCloudPackageData(net: Http, serverOrigin: string, templateID: string): Promise<{ entry: TemplateListData; statusText: string }> {
+export async function getCloudPackageData(net: Http, serverOrigin: string | null, templateID: string): Promise<{ entry: TemplateListData; statusText: string }> {
   const blank = (statusText: string) => ({ entry: new TemplateListData([]), statusText });
+  if (serverOrigin === null) return blank(noTemplateServerText);
   const list = readPackageList(await net.send({ method: 'POST', url: serverOrigin + searchRequestPath, form: { identifier_term: templateID } }));
   if ('offline' in list) return blank('Internet connection error');
   if ('errorText' in list) return blank(list.errorText);

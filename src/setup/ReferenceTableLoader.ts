@@ -11,7 +11,7 @@ import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { relayRefusedText } from './fetchCloudCatalogue.ts';
 import { listTemplateFolders } from './readInstalledTemplate.ts';
-import { templateServerOrigin } from './templateServerOrigin.ts';
+import { noTemplateServerText, templateServerOrigin } from './templateServerOrigin.ts';
 
 export const referenceTableRequestPath = '/TLYtemplates/0_obejct_ref_table.txt';
 /** A table older than this is downloaded again. */
@@ -25,7 +25,7 @@ export interface ReferenceTableHooks {
   tableReady(): Promise<void> | void;
   net?: Http;
   now?: () => number;
-  serverOrigin?: () => Promise<string>;
+  serverOrigin?: () => Promise<string | null>;
   docsDir?: () => Promise<string>;
 }
 
@@ -42,7 +42,7 @@ export class ReferenceTableLoader {
   tableFetched = false;
   private readonly net: Http;
   private readonly now: () => number;
-  private readonly serverOrigin: () => Promise<string>;
+  private readonly serverOrigin: () => Promise<string | null>;
   private readonly docsDir: () => Promise<string>;
 
   constructor(private readonly hooks: ReferenceTableHooks) {
@@ -72,7 +72,12 @@ export class ReferenceTableLoader {
   async loadRefTableFromCloud(): Promise<void> {
     this.tableLoaded = false;
     this.hooks.changed();
-    const reply = await this.net.send({ method: 'GET', url: (await this.serverOrigin()) + referenceTableRequestPath });
+    const origin = await this.serverOrigin();
+    if (origin === null) {
+      Toast.show(1, noTemplateServerText, { header: 'No template server', seconds: 6 });
+      return;
+    }
+    const reply = await this.net.send({ method: 'GET', url: origin + referenceTableRequestPath });
     const table = reply.status === 0 ? null : tableFromText(replyText(reply));
     if (table === null) {
       debugLog(`The reference table could not be downloaded: ${reply.error || 'the reply is no table'}`);

@@ -1,24 +1,25 @@
 import { zipSync } from 'fflate';
-import { filesReachUserAsDownloads, offerDownload } from '../platform/download.ts';
-import { files } from '../platform/files.ts';
+import { offerDownload } from '../platform/download.ts';
+import { files, type Files } from '../platform/files.ts';
 import { baseName } from '../platform/paths.ts';
+import { sharedDocuments, sharedDocumentsPath } from '../platform/sharedStorage.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { installedFolderPath } from './templateEntryPaths.ts';
 
-/** The shared Documents folder as the user knows it, and where that lies for the file layer. */
-export const exportRootText = '/storage/emulated/0/Documents/Tallybird';
-const exportRoot = '/Tallybird';
+/** Where scoresheets are exported, in the device's shared Documents folder. */
+export const exportRootText = `${sharedDocumentsPath}/Tallybird`;
 
 /**
- * Copies a folder with everything below it, overwriting files of the same names; only files and folders
- * are copied. Stops at the first entry that fails.
+ * Copies a folder with everything below it from one folder tree into another (the same by default),
+ * overwriting files of the same names; only files and folders are copied. Stops at the first entry that
+ * fails.
  */
-export async function copyDirectorySync(source: string, destination: string): Promise<void> {
-  if ((await files.exists(destination)) === null) await files.makeFolder(destination);
-  for (const name of await files.list(source)) {
-    const kind = await files.exists(`${source}/${name}`);
-    if (kind === 'file') await files.copy(`${source}/${name}`, `${destination}/${name}`);
-    else if (kind === 'directory') await copyDirectorySync(`${source}/${name}`, `${destination}/${name}`);
+export async function copyDirectorySync(source: string, destination: string, from: Files = files, to: Files = from): Promise<void> {
+  if ((await to.exists(destination)) === null) await to.makeFolder(destination);
+  for (const name of await from.list(source)) {
+    const kind = await from.exists(`${source}/${name}`);
+    if (kind === 'file') await to.writeBytes(`${destination}/${name}`, await from.readBytes(`${source}/${name}`));
+    else if (kind === 'directory') await copyDirectorySync(`${source}/${name}`, `${destination}/${name}`, from, to);
   }
 }
 
@@ -41,17 +42,17 @@ function reportFailure(error: unknown): void {
 }
 
 /**
- * Hands an installed scoresheet's files to the user: natively copied into the shared Documents folder,
- * in a browser as a download of the folder as a ZIP. Tells the user where they went, or why not.
+ * Hands an installed scoresheet's files to the user: natively copied into the device's shared Documents
+ * folder, in a browser as a download of the folder as a ZIP. Tells the user where they went, or why not.
  */
-export async function exportTemplateToDocuments(docsDir: string, installedLocalPathRel: string): Promise<void> {
+export async function exportTemplateToDocuments(docsDir: string, installedLocalPathRel: string, documents = sharedDocuments): Promise<void> {
   const source = installedFolderPath(docsDir, installedLocalPathRel);
   if (source === null || (await files.exists(source)) !== 'directory') {
     reportFailure(`There is no scoresheet folder at ${installedLocalPathRel}.`);
     return;
   }
   const name = baseName(source);
-  if (filesReachUserAsDownloads) {
+  if (documents === null) {
     try {
       offerDownload(`${name}.zip`, await zipFolder(source), 'application/zip');
       Toast.show(2, `Downloading ${name}.zip`);
@@ -60,16 +61,15 @@ export async function exportTemplateToDocuments(docsDir: string, installedLocalP
     }
     return;
   }
-  const root = docsDir + exportRoot;
   try {
-    if ((await files.exists(root)) === null) await files.makeFolder(root);
+    if ((await documents.exists(exportRootText)) === null) await documents.makeFolder(exportRootText);
   } catch {
     Toast.show(1, `Failed to create folder in ${exportRootText}`);
     return;
   }
   Toast.show(3, 'Copying files to Documents directory ... ');
   try {
-    await copyDirectorySync(source, `${root}/${name}`);
+    await copyDirectorySync(source, `${exportRootText}/${name}`, files, documents);
     Toast.show(2, `Copied to ${exportRootText}/${name}`);
   } catch (error) {
     reportFailure(error);

@@ -1,6 +1,7 @@
 import { decodeJson, isJsonMap, type JsonValue } from '../model/json.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { replyText, type Http, type HttpReply } from '../platform/http.ts';
+import { noTemplateServerText } from './templateServerOrigin.ts';
 
 /** The path of the template server's whole catalogue. */
 export const catalogueRequestPath = '/api/tly2_selectall.php';
@@ -35,7 +36,8 @@ export function readPackageList(reply: HttpReply): CloudCatalogueReply {
   return { packages };
 }
 
-/** Fetches the template server's catalogue. */
-export async function fetchCloudCatalogue(net: Http, serverOrigin: string): Promise<CloudCatalogueReply> {
+/** Fetches the template server's catalogue; with no server, says so. */
+export async function fetchCloudCatalogue(net: Http, serverOrigin: string | null): Promise<CloudCatalogueReply> {
+  if (serverOrigin === null) return { errorText: noTemplateServerText };
   return readPackageList(await net.send({ method: 'GET', url: serverOrigin + catalogueRequestPath }));
 }

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { globals } from '../model/globals.ts';
 import { Common } from '../logic/Common.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
+import { safeAreaInsets } from '../platform/safeArea.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { checkForOlderArchives } from '../endgame/checkForOlderArchives.ts';
@@ -79,10 +80,12 @@ export function StartPage() {
     inBackground('The start-up work', postInitStateStuff());
   }, []);
 
+  // The screen size that dialogs take their share of is the part the system bars leave free.
+  const insets = safeAreaInsets();
   // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
-  globals.screenWidth = window.innerWidth;
+  globals.screenWidth = window.innerWidth - insets.left - insets.right;
   // eslint-disable-next-line react-hooks/immutability -- the screen size is shared with the screens drawn below, before they draw
-  globals.screenHeight = window.innerHeight;
+  globals.screenHeight = window.innerHeight - insets.top - insets.bottom;
 
   const removeShareResultsButton = () => {
     if (showShareResults) forgetLastGameImage();

@@ -6,7 +6,6 @@ import { globals } from '../model/globals.ts';
 import { playerColourList } from '../model/playerColours.ts';
 import { filesReachUserAsDownloads } from '../platform/download.ts';
 import { permissionStatus } from '../platform/permissions.ts';
-import { pickFile } from '../platform/pickFile.ts';
 import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -20,12 +19,10 @@ import { TexturePickerDialog } from '../ui/TexturePickerDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { ImageCacheSettingsDialog } from './ImageCacheSettingsDialog.tsx';
 import {
+  findOlderAppFiles,
   flagTemplatesForRefresh,
   moveTLY2Templates,
-  olderAppFilesFromPick,
-  olderAppFilesOnDevice,
   tly2ChumBackupExists,
-  type OlderAppFiles,
 } from './olderGeneration.ts';
 import { SettingsBox } from './SettingsBox.tsx';
 import { TemplateServerSetting } from './TemplateServerSetting.tsx';
@@ -55,22 +52,6 @@ export interface StartSettingsProps {
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/**
- * The older app's files: natively its own folders on the device; in a browser, which cannot reach them,
- * a copy the user picks (a ZIP of its folders, or its backup file). Null when there is none to read.
- */
-async function findOlderAppFiles(): Promise<OlderAppFiles | null> {
-  if (!filesReachUserAsDownloads) return olderAppFilesOnDevice();
-  const picked = await pickFile('.zip,.xml,application/zip,text/xml');
-  if (picked === null) return null;
-  try {
-    return await olderAppFilesFromPick(picked);
-  } catch (error) {
-    Toast.show(1, error instanceof Error ? error.message : String(error), { header: 'Could not read that file', seconds: 6 });
-    return null;
-  }
 }
 
 /** Opens the Chum import for whichever edition of the older generation left a backup. */

@@ -1,15 +1,37 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../platform/debugLog.ts';
-import { isTemplateServerHost, templateServerHostPref } from '../setup/templateServerOrigin.ts';
+import { runsNatively } from '../platform/appInfo.ts';
+import { appDefaultTemplateServer, templateServerHostPref, type DefaultTemplateServer } from '../setup/templateServerOrigin.ts';
+import { isTemplateServerHost } from '../setup/templateServerHost.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { Toast } from '../ui/Toast.tsx';
 
+/** What the setting says of its default: the app's own server, the one the app was built with, or none. */
+function defaultTexts({ origin, description }: DefaultTemplateServer): { chosen: string; note: string } {
+  if (!runsNatively) {
+    return {
+      chosen: "Scoresheets come from the app's own server.",
+      note: "In a browser, a template server on another host is reached through the app's own server, which passes requests on only to hosts listed in its TALLYBIRD_RELAY_HOSTS setting.",
+    };
+  }
+  if (origin === null) {
+    return {
+      chosen: 'No template server is set.',
+      note: 'This app was built without a template server: enter the host of one to find and install scoresheets online.',
+    };
+  }
+  return { chosen: `Scoresheets come from ${description}.`, note: `Left empty, the app uses the template server it was built with: ${description}.` };
+}
+
 /**
- * The template server's host, kept when the field loses focus or Enter is pressed; empty means the app's
- * own server. "Reset" brings that default back.
+ * The template server's host, kept when the field loses focus or Enter is pressed; empty means the
+ * default (in a browser the app's own server, natively the one the app was built with). "Reset" brings
+ * that default back.
  */
 export function TemplateServerSetting() {
+  const defaultServer = appDefaultTemplateServer();
+  const texts = defaultTexts(defaultServer);
   const [text, setText] = useState('');
   const [stored, setStored] = useState('');
 
@@ -38,7 +60,7 @@ export function TemplateServerSetting() {
     await new Prefs().save(templateServerHostPref, host).catch(logFailure('Storing the template server setting'));
     setText(host);
     setStored(host);
-    Toast.show(2, host === '' ? "Scoresheets come from the app's own server." : `Scoresheets come from ${host}.`, { seconds: 2 });
+    Toast.show(2, host === '' ? texts.chosen : `Scoresheets come from ${host}.`, { seconds: 2 });
   };
 
   return (
@@ -49,7 +71,7 @@ export function TemplateServerSetting() {
           type="text"
           inputMode="url"
           value={text}
-          placeholder="(the app's own server)"
+          placeholder={`(${defaultServer.description})`}
           onChange={(event) => setText(event.target.value)}
           onBlur={() => void save(text)}
           onKeyDown={(event) => {
@@ -58,8 +80,7 @@ export function TemplateServerSetting() {
         />
       </label>
       <p className="settings-paragraph">
-        In a browser, a template server on another host is reached through the app&apos;s own server, which passes requests on only to
-        hosts listed in its TALLYBIRD_RELAY_HOSTS setting.
+        {texts.note}
       </p>
       <CommonContainerButton onTap={() => void save('')} height={50} className="settings-action">
         Reset Template Server

@@ -1,12 +1,13 @@
 import { Util } from '../model/Util.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
-import type { PickedFile } from '../platform/pickFile.ts';
-import { sharedStorage, type ReadableFiles } from '../platform/sharedStorage.ts';
+import { pickFile, type PickedFile } from '../platform/pickFile.ts';
+import { sharedStorage, type ReadableFiles, type SharedStorage } from '../platform/sharedStorage.ts';
 import type { OlderAppFiles, TLY2Edition } from '../setup/olderAppFiles.ts';
 import { unpackTemplateZip } from '../setup/unpackTemplateZip.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { Toast } from '../ui/Toast.tsx';
 
 export type { OlderAppFiles, TLY2Edition };
@@ -31,7 +32,7 @@ export function deviceOlderAppFiles(storage: ReadableFiles): OlderAppFiles {
  * Natively, the older app's folders on the device's shared storage, once the user allows reading it; a
  * refusal is told to the user. Null in a browser, which has no such folders, and after a refusal.
  */
-export async function olderAppFilesOnDevice(storage = sharedStorage): Promise<OlderAppFiles | null> {
+export async function olderAppFilesOnDevice(storage: SharedStorage | null = sharedStorage): Promise<OlderAppFiles | null> {
   if (storage === null) return null;
   if (!(await storage.requestAccess())) {
     Toast.show(1, "Without access to the device's storage, your Chums and scoresheets cannot be copied from the older version.", {
@@ -106,4 +107,46 @@ export async function moveTLY2Templates(docsDir: string, source: OlderAppFiles):
 /** Makes the scoresheet catalogue rescan its installed list the next time it opens. */
 export function flagTemplatesForRefresh(): Promise<void> {
   return new Prefs().save(prefKeys.refresh_templates, true);
+}
+
+/** Whether the older app left a Chum backup (of either edition) or its scoresheet folder there. */
+async function olderAppFilesPresent(source: OlderAppFiles): Promise<boolean> {
+  return (
+    (await tly2ChumBackupExists('free', source)) ||
+    (await tly2ChumBackupExists('paid', source)) ||
+    (await source.storage.exists(source.templatesFolder)) === 'directory'
+  );
+}
+
+/** Why the phone's own folders gave nothing, and what to pick instead. */
+export const olderAppPickReason =
+  "Tallybird cannot find the older version's files on this device. Since Android 11, no app may read another app's folder " +
+  '(Android/data), so copy that folder of the older version to a computer over USB, then pick a ZIP of its ChumDatabase and ' +
+  'GameTemplates folders, or its chumbackup.xml file.';
+
+/** A copy of the older app's files that the user picks; null when the pick is cancelled or unreadable. */
+async function pickOlderAppFiles(pick: typeof pickFile): Promise<OlderAppFiles | null> {
+  const picked = await pick('.zip,.xml,application/zip,text/xml');
+  if (picked === null) return null;
+  try {
+    return await olderAppFilesFromPick(picked);
+  } catch (error) {
+    Toast.show(1, error instanceof Error ? error.message : String(error), { header: 'Could not read that file', seconds: 6 });
+    return null;
+  }
+}
+
+/**
+ * The older app's files for a copy the user asked for. Natively its own folders, once reading is
+ * allowed (Android 8 to 10 ask); where they hold nothing (always from Android 11 on, which keeps every
+ * app out of another's folder) the user is told why and may pick a copy, as in a browser, which cannot
+ * reach them at all. Null when there is nothing to read.
+ */
+export async function findOlderAppFiles(storage: SharedStorage | null = sharedStorage, pick = pickFile): Promise<OlderAppFiles | null> {
+  if (storage === null) return pickOlderAppFiles(pick);
+  const device = await olderAppFilesOnDevice(storage);
+  if (device === null) return null;
+  if (await olderAppFilesPresent(device)) return device;
+  if ((await ConfirmationDialog.show("Pick the older version's files", olderAppPickReason)) !== true) return null;
+  return pickOlderAppFiles(pick);
 }

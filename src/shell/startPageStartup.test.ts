@@ -10,7 +10,16 @@ import { zipSync } from 'fflate';
 import { MemoryFiles } from '../platform/files.memory.ts';
 import type { SharedStorage } from '../platform/sharedStorage.ts';
 import { TLY2XMLtoChumList } from '../setup/TLY2XMLtoChumList.ts';
-import { moveTLY2Templates, olderAppFilesFromPick, olderAppFilesOnDevice, tly2ChumBackupPath, tly2TemplatesFolder } from './olderGeneration.ts';
+import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
+import {
+  findOlderAppFiles,
+  moveTLY2Templates,
+  olderAppFilesFromPick,
+  olderAppFilesOnDevice,
+  olderAppPickReason,
+  tly2ChumBackupPath,
+  tly2TemplatesFolder,
+} from './olderGeneration.ts';
 import {
   checkForFileCleanup,
   checkForShareLastCompletedGame,
@@ -29,6 +38,11 @@ const store = keyValueStore as MemoryKeyValueStore;
 
 function shownToasts(): (string | undefined)[] {
   return modalHost.snapshot().map((layer) => layer.options.label);
+}
+
+/** The device's shared storage, where the older app left its folders. */
+function device(allowed = true): SharedStorage & MemoryFiles {
+  return Object.assign(new MemoryFiles(), { requestAccess: async () => allowed });
 }
 
 beforeEach(() => {
@@ -68,10 +82,6 @@ describe('the queued toast', () => {
 });
 
 describe('the migration from the older app', () => {
-  /** The device's shared storage, where the older app left its folders. */
-  function device(allowed = true): SharedStorage & MemoryFiles {
-    return Object.assign(new MemoryFiles(), { requestAccess: async () => allowed });
-  }
 
   it('moves every old folder from the device but the one never moved, and reports the count handed over', async () => {
     const storage = device();
@@ -158,6 +168,47 @@ describe('the picture cache clean-up', () => {
       vi.useRealTimers();
     }
     expect(await files.list('/docs/gamesimages')).toEqual(kept);
+  });
+});
+
+describe('the older files asked for in the settings', () => {
+  const pickedBackup = vi.fn(async () => ({ name: 'chumbackup.xml', bytes: text(backup) }));
+  const older = async (source: Awaited<ReturnType<typeof findOlderAppFiles>>) =>
+    source === null ? null : (await TLY2XMLtoChumList.GetChumListFromXML(source.chumBackupPath('free'), source.storage)).map((chum) => chum.name);
+
+  beforeEach(() => {
+    pickedBackup.mockClear();
+    vi.restoreAllMocks();
+  });
+
+  it("reads the phone's own folders where Android lets the app see them (8 to 10), without a pick", async () => {
+    const storage = device();
+    await storage.writeText(tly2ChumBackupPath('free'), backup);
+    const ask = vi.spyOn(ConfirmationDialog, 'show');
+    expect(await older(await findOlderAppFiles(storage, pickedBackup))).toEqual(['Old Ann']);
+    expect(ask).not.toHaveBeenCalled();
+    expect(pickedBackup).not.toHaveBeenCalled();
+  });
+
+  it('where the folders hold nothing for the app (Android 11 and later), says why and offers the pick of a copy', async () => {
+    const ask = vi.spyOn(ConfirmationDialog, 'show').mockResolvedValue(true);
+    expect(await older(await findOlderAppFiles(device(), pickedBackup))).toEqual(['Old Ann']);
+    expect(ask).toHaveBeenCalledWith("Pick the older version's files", olderAppPickReason);
+    expect(olderAppPickReason).toContain('Since Android 11, no app may read another app');
+    expect(pickedBackup).toHaveBeenCalledWith('.zip,.xml,application/zip,text/xml');
+  });
+
+  it.each([
+    ['the offer is declined', true, false],
+    ['reading is refused (Android 8 to 10)', false, true],
+  ])('reads nothing when %s', async (_case, allowed, answer) => {
+    vi.spyOn(ConfirmationDialog, 'show').mockResolvedValue(answer);
+    expect(await findOlderAppFiles(device(allowed), pickedBackup)).toBeNull();
+    expect(pickedBackup).not.toHaveBeenCalled();
+  });
+
+  it('in a browser goes straight to the pick', async () => {
+    expect(await older(await findOlderAppFiles(null, pickedBackup))).toEqual(['Old Ann']);
   });
 });
 

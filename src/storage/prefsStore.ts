@@ -32,6 +32,11 @@ export const prefsStore = {
     });
   },
 
+  /** Completes when every write started before this call has reached the store, or failed. */
+  async settled(): Promise<void> {
+    await writeChain;
+  },
+
   /**
    * Reads the value, changes it and writes it back once every earlier update of the same key is
    * done. The result completes when the store has taken the new value.

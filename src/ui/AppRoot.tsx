@@ -2,11 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { installBackAction } from './backAction.ts';
 import { setHomeScreen } from './homeScreen.ts';
 import { ModalHostView } from './ModalHostView.tsx';
+import { NewVersionBanner } from './NewVersionOffer.tsx';
 import { screenStack } from './screenStack.ts';
 import { ScreenStackView } from './ScreenStackView.tsx';
 import './theme.css';
 
-/** The root of the app: the screen stack with `home` at its bottom, and the modal layers above it. */
+/** The root of the app: the screen stack with `home` at its bottom, the modal layers above it, and the offer of a new version. */
 export function AppRoot({ home, title = 'Tallybird' }: { home: ReactNode; title?: string }) {
   useEffect(() => {
     document.title = title;
@@ -20,6 +21,7 @@ export function AppRoot({ home, title = 'Tallybird' }: { home: ReactNode; title?
     <div className="app-root" lang="en-US">
       <ScreenStackView />
       <ModalHostView />
+      <NewVersionBanner />
     </div>
   );
 }
