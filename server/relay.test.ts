@@ -97,6 +97,35 @@ describe('resolvePublicAddress', () => {
   });
 });
 
+describe('IPv6 forms of package addresses', () => {
+  it.each([
+    ['IPv4-compatible, this machine', '::127.0.0.1', false],
+    ['IPv4-compatible, public inside', '::93.184.216.34', false],
+    ['IPv4-mapped, this machine', '::ffff:127.0.0.1', false],
+    ['IPv4-mapped, public', '::ffff:93.184.216.34', true],
+    ['IPv4-translated, this machine', '::ffff:0:127.0.0.1', false],
+    ['IPv4-translated, public inside', '::ffff:0:93.184.216.34', false],
+    ['NAT64, this machine', '64:ff9b::127.0.0.1', false],
+    ['NAT64, the cloud metadata address', '64:ff9b::169.254.169.254', false],
+    ['NAT64, a private network', '64:ff9b::a00:1', false],
+    ['NAT64, a public host', '64:ff9b::93.184.216.34', true],
+    ['local-use NAT64', '64:ff9b:1::93.184.216.34', false],
+    ['6to4, this machine', '2002:7f00:1::', false],
+    ['6to4, a private network', '2002:c0a8:101::1', false],
+    ['6to4, a public host', '2002:5db8:d822::1', true],
+    ['site-local', 'fec0::1', false],
+    ['documentation', '2001:db8::1', false],
+    ['discard', '100::1', false],
+    ['unique local', 'fd12::1', false],
+    ['link-local', 'fe80::1', false],
+    ['multicast', 'ff02::1', false],
+    ['global unicast', '2606:2800:220:1::1', true],
+  ])('%s (%s) is public: %s', async (_form, address, isPublic) => {
+    const verdict = await resolvePublicAddress(new URL(`http://[${address}]/package.zip`));
+    expect('reason' in verdict ? verdict.reason : 'public').toMatch(isPublic ? /^public$/ : /is not on the public internet$/);
+  });
+});
+
 describe('forwardedHeaders', () => {
   const lines: [string, string][] = [
     ['Cookie', 'bggpassword=secret'],

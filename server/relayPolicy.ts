@@ -1,6 +1,6 @@
 import { lookup as dnsLookup } from 'node:dns/promises';
 import type { IncomingHttpHeaders } from 'node:http';
-import { BlockList } from 'node:net';
+import { isPublicAddress } from './publicAddress.ts';
 
 /**
  * Which remote addresses the relay may reach. The relay serves only the app on the same origin, but it
@@ -83,31 +83,6 @@ function effectivePort(url: URL): number {
 /** Headers that carry a login; they go to the app's own services only. */
 export const credentialHeaders = new Set(['authorization', 'cookie', 'proxy-authorization']);
 
-/**
- * This machine, private and shared networks, link-local, unspecified, multicast and reserved addresses:
- * a package address that is not a configured service must lead to the public internet.
- */
-const nonPublicAddresses = new BlockList();
-const nonPublicSubnets: [string, number, 'ipv4' | 'ipv6'][] = [
-  ['0.0.0.0', 8, 'ipv4'],
-  ['10.0.0.0', 8, 'ipv4'],
-  ['100.64.0.0', 10, 'ipv4'],
-  ['127.0.0.0', 8, 'ipv4'],
-  ['169.254.0.0', 16, 'ipv4'],
-  ['172.16.0.0', 12, 'ipv4'],
-  ['192.0.0.0', 24, 'ipv4'],
-  ['192.168.0.0', 16, 'ipv4'],
-  ['198.18.0.0', 15, 'ipv4'],
-  ['224.0.0.0', 4, 'ipv4'],
-  ['240.0.0.0', 4, 'ipv4'],
-  ['::', 128, 'ipv6'],
-  ['::1', 128, 'ipv6'],
-  ['fc00::', 7, 'ipv6'],
-  ['fe80::', 10, 'ipv6'],
-  ['ff00::', 8, 'ipv6'],
-];
-for (const [network, prefix, family] of nonPublicSubnets) nonPublicAddresses.addSubnet(network, prefix, family);
-
 export interface ResolvedAddress {
   address: string;
   family: 4 | 6;
@@ -133,7 +108,7 @@ export async function resolvePublicAddress(url: URL, lookup: NameLookup = system
   }
   const first = addresses[0];
   if (first === undefined) return { reason: `the host ${hostname} cannot be found` };
-  const inside = addresses.find(({ address, family }) => nonPublicAddresses.check(address, family === 6 ? 'ipv6' : 'ipv4'));
+  const inside = addresses.find(({ address, family }) => !isPublicAddress(address, family));
   if (inside !== undefined) return { reason: `the host ${hostname} is not on the public internet` };
   return first;
 }
