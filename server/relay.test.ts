@@ -48,6 +48,9 @@ describe('judgeRelayRequest', () => {
     ['GET', 'ftp://boardgamegeek.com/x', false],
     ['GET', 'https://user:pw@boardgamegeek.com/', false],
     ['GET', 'not a url', false],
+    ['POST', 'http://127.0.0.1:8080/relay', false],
+    ['GET', 'https://boardgamegeek.com/relay', false],
+    ['POST', 'http://127.0.0.1:8080/relay/other', true],
   ])('%s %s allowed: %s', (method, url, allowed) => {
     expect(judgeRelayRequest(policy, method, url).allowed).toBe(allowed);
   });
@@ -246,7 +249,7 @@ describe('the relay', () => {
 });
 
 describe('the relay\'s resources', () => {
-  const limits = { deadlineMs: 400, maxConcurrent: 2, maxWaiting: 1 };
+  const limits = { deadlineMs: 400, bodyDeadlineMs: 300, maxConcurrent: 2, maxWaiting: 1 };
   /** The paths of the requests the remote host has received, and of those whose connection has since closed. */
   const seen = { arrived: [] as string[], closed: [] as string[] };
   const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
@@ -254,6 +257,10 @@ describe('the relay\'s resources', () => {
     (req, res) => {
       seen.arrived.push(req.url!);
       req.socket.on('close', () => seen.closed.push(req.url!));
+      if (req.url === '/quick') {
+        res.end('done');
+        return;
+      }
       if (req.url === '/trickle') {
         res.writeHead(200);
         const drip = setInterval(() => res.write('.'), 50);
@@ -303,6 +310,29 @@ describe('the relay\'s resources', () => {
     expect((await waiting).status).toBe(504);
     expect(seen.arrived).toContain('/waiting');
     expect(seen.arrived).not.toContain('/refused');
+  });
+
+  it('reads a request before it takes a slot, so callers that send theirs slowly hold none', async () => {
+    /** A relay request whose headers arrive and whose body never ends. */
+    const sendingSlowly = () =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(`${servers.appOrigin}/relay`, {
+          method: 'POST',
+          headers: { 'X-Tallybird-Relay': '1', 'Content-Type': 'application/json', 'Content-Length': '200' },
+        });
+        request.on('response', (reply) => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.write('{"method":');
+      });
+    const slow = [sendingSlowly(), sendingSlowly(), sendingSlowly()];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const reply = await relay(`${servers.remoteOrigin}/quick`, AbortSignal.timeout(2000));
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('done');
+    expect(await Promise.all(slow)).toEqual([408, 408, 408]);
   });
 
   it('answers an oversized request with 413', async () => {

@@ -19,14 +19,22 @@ export interface RelayPolicy {
 export interface RelayLimits {
   /** The whole of one relay request, from its arrival to the last byte of the reply. */
   deadlineMs: number;
+  /** Reading the app's request, which happens before it may wait for a slot. */
+  bodyDeadlineMs: number;
   /** Relay requests under way at once; the next ones wait for one of them to end. */
   maxConcurrent: number;
   /** Requests that may wait; more are refused. */
   maxWaiting: number;
 }
 
-/** Longer than the app waits for any request; six is what a browser sends to one server at a time. */
-export const defaultRelayLimits: RelayLimits = { deadlineMs: 120_000, maxConcurrent: 6, maxWaiting: 60 };
+/**
+ * Longer than the app waits for any request; the app's own page sends its request at once; six is what a
+ * browser sends to one server at a time.
+ */
+export const defaultRelayLimits: RelayLimits = { deadlineMs: 120_000, bodyDeadlineMs: 10_000, maxConcurrent: 6, maxWaiting: 60 };
+
+/** The path of the relay on the app server. */
+export const relayPath = '/relay';
 
 /** The real services' hosts: BoardGameGeek (site, API, pictures) and the file-sharing service. */
 export const defaultRelayHosts = [
@@ -62,6 +70,9 @@ export function judgeRelayRequest(policy: RelayPolicy, method: string, target: s
   if (url.username !== '' || url.password !== '') {
     return { allowed: false, reason: 'addresses with credentials are not relayed' };
   }
+  // A relay behind the relay (this server under one of its names) would only hold a second slot, and
+  // could be chained to hold them all.
+  if (url.pathname === relayPath) return { allowed: false, reason: 'the relay does not relay requests to a relay' };
   const host = url.hostname.toLowerCase();
   if (policy.allowedHosts.has(host) || policy.allowedHosts.has(url.host.toLowerCase())) {
     return { allowed: true, url, service: true };
