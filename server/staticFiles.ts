@@ -32,6 +32,16 @@ const privateExtensions = new Set(['.map', '.md', '.br', '.gz']);
 /** The build's own files carry a content hash in their names, so a copy never goes stale. */
 const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
 
+/**
+ * Only the app's own origin may show its pages in a frame: a page of another origin (another port of
+ * this machine too) could lay its own content over the app and trick taps into it.
+ */
+export const frameHeaders = {
+  'content-security-policy': "frame-ancestors 'self'",
+  // For browsers that know no frame-ancestors.
+  'x-frame-options': 'SAMEORIGIN',
+} as const;
+
 /** Compressed copies written beside the text files at build time, best first. */
 const encodings = [
   { name: 'br', suffix: '.br' },
@@ -71,6 +81,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, mou
     'content-type': contentTypes[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': hashedAsset.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    ...frameHeaders,
     vary: 'accept-encoding',
     ...(encoding === null ? {} : { 'content-encoding': encoding.name }),
   });
