@@ -51,7 +51,6 @@ class LimitCheck {
 
 /** Refuses, in words, what this app cannot unpack, and checks the declared sizes before anything is inflated. */
 function checkDirectory(entries: readonly ZipEntry[], limits: PackageLimits): void {
-  if (entries.length > limits.entries) throw new Error(`the package holds more than ${limits.entries} entries`);
   const check = new LimitCheck(limits);
   for (const entry of entries) {
     if (entry.encrypted) throw new Error(`the package is locked with a password, which this app cannot open ("${entry.name}")`);
@@ -126,7 +125,7 @@ function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
  * the reason when the archive cannot be decoded or a file cannot be written.
  */
 export async function unpackTemplateZip(zip: Uint8Array, targetFolder: string, limits: PackageLimits = packageLimits): Promise<number> {
-  const entries = readZipDirectory(zip);
+  const entries = readZipDirectory(zip, limits.entries);
   checkDirectory(entries, limits);
   const check = new LimitCheck(limits);
   const writes: { path: string; bytes: Uint8Array }[] = [];

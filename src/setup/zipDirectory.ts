@@ -57,10 +57,10 @@ class ZipReader {
 
 /**
  * The entries that the archive's central directory lists, in its order: the directory is what a ZIP tool
- * shows, so it alone says what a package holds. Throws with the reason when the file is no ZIP archive
- * or its directory does not hold together.
+ * shows, so it alone says what a package holds. Throws with the reason when the file is no ZIP archive,
+ * its directory does not hold together or it lists more than `mostEntries` entries.
  */
-export function readZipDirectory(zip: Uint8Array): ZipEntry[] {
+export function readZipDirectory(zip: Uint8Array, mostEntries: number): ZipEntry[] {
   const reader = new ZipReader(zip);
   const end = findEndRecord(zip, reader);
   let count = reader.u16(end + 10);
@@ -71,6 +71,7 @@ export function readZipDirectory(zip: Uint8Array): ZipEntry[] {
     count = reader.u64(zip64End + 32);
     at = reader.u64(zip64End + 48);
   }
+  if (count > mostEntries) throw new Error(`the package holds more than ${mostEntries} entries`);
   const entries: ZipEntry[] = [];
   for (let i = 0; i < count; i++) {
     if (reader.u32(at) !== entrySignature) throw new Error('the package is cut short or damaged');
