@@ -47,6 +47,14 @@ function compressedWith(zip: Uint8Array, method: number): Uint8Array {
   });
 }
 
+/** Marks every entry as locked with a password. */
+function locked(zip: Uint8Array): Uint8Array {
+  return patched(zip, (view, at, signature) => {
+    if (signature === localHeader) view.setUint16(at + 6, view.getUint16(at + 6, true) | 1, true);
+    if (signature === directoryEntry) view.setUint16(at + 8, view.getUint16(at + 8, true) | 1, true);
+  });
+}
+
 /** Puts the entries of `hidden` in front of the archive's own, where only a reader of the stream of entries finds them. */
 function withHiddenEntries(zip: Uint8Array, hidden: Uint8Array): Uint8Array {
   const hiddenEntries = hidden.subarray(0, new DataView(hidden.buffer).getUint32(hidden.length - 6, true));
@@ -94,6 +102,7 @@ describe('unpacking a scoresheet package', () => {
 
   it.each([
     ['a compression it cannot read', compressedWith(zipSync({ 'Kite.xml': text('<GameTemplate/>') }), 12), 'the package uses a compression this app cannot read (method 12, in "Kite.xml")'],
+    ['a password', locked(zipSync({ 'Kite.xml': text('<GameTemplate/>') })), 'the package is locked with a password, which this app cannot open ("Kite.xml")'],
     ['names that differ only in letter case', zipSync({ 'Game.xml': text('<a/>'), 'GAME.XML': text('<b/>') }), 'the package holds "Game.xml" and "GAME.XML", whose names differ only in letter case'],
     ['names that lead to one file', zipSync({ 'Game.xml': text('<a/>'), 'pics/../game.xml': text('<b/>') }), 'the package holds "Game.xml" and "pics/../game.xml", whose names differ only in letter case'],
     ['a scoresheet file larger than the reader takes', zipSync({ 'Kite.xml': new Uint8Array(1024 * 1024 + 1) }), 'the entry "Kite.xml" unpacks to more than 1 MB'],
