@@ -142,3 +142,35 @@ test('the maintenance dialog lists the installed folders and deletes one after t
   expect(await events(page, 'maintenance closed')).toEqual([false]);
   expect(await installedFiles(page)).toEqual([]);
 });
+
+/** The package with every entry marked with the compression method `method`. */
+function withCompression(zip: Uint8Array, method: number): Uint8Array {
+  const copy = zip.slice();
+  const view = new DataView(copy.buffer);
+  for (let at = 0; at + 4 <= copy.length; at++) {
+    const signature = view.getUint32(at, true);
+    if (signature === 0x04034b50) view.setUint16(at + 8, method, true);
+    if (signature === 0x02014b50) view.setUint16(at + 10, method, true);
+  }
+  return copy;
+}
+
+const sheet = new TextEncoder().encode('<GameTemplate/>');
+for (const [odd, zip, line] of [
+  ['a compression the app cannot read', withCompression(zipSync({ 'Odd.xml': sheet }), 12), 'ERROR - the package uses a compression this app cannot read (method 12, in "Odd.xml")'],
+  ['two scoresheets whose names differ only in letter case', zipSync({ 'Odd.xml': sheet, 'ODD.XML': sheet }), 'ERROR - the package holds "Odd.xml" and "ODD.XML", whose names differ only in letter case'],
+] as const) {
+  test(`a package with ${odd} says so in words and installs nothing`, async ({ page }) => {
+    await page.route('**/relay', (route) =>
+      route.fulfill({ status: 200, headers: { 'x-relay-status': '200', 'x-relay-reason': 'OK', 'x-relay-headers': '%5B%5D' }, body: Buffer.from(zip) }),
+    );
+    await page.getByRole('button', { name: 'Import from link' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Download from ZIP file' });
+    await dialog.getByRole('textbox', { name: 'url of zip file' }).fill('http://packages.example/Odd.zip');
+    await dialog.getByRole('button', { name: 'Download' }).click();
+    await expect(dialog.getByRole('log')).toContainText('Error during install. Sorry!');
+    await expect(dialog.getByRole('log')).toContainText(line);
+    await page.screenshot({ path: test.info().outputPath('install-odd-package.png') });
+    expect(await installedFiles(page)).toEqual([]);
+  });
+}

@@ -48,6 +48,9 @@ describe('judgeRelayRequest', () => {
     ['GET', 'ftp://boardgamegeek.com/x', false],
     ['GET', 'https://user:pw@boardgamegeek.com/', false],
     ['GET', 'not a url', false],
+    ['POST', 'http://127.0.0.1:8080/relay', false],
+    ['GET', 'https://boardgamegeek.com/relay', false],
+    ['POST', 'http://127.0.0.1:8080/relay/other', true],
   ])('%s %s allowed: %s', (method, url, allowed) => {
     expect(judgeRelayRequest(policy, method, url).allowed).toBe(allowed);
   });
@@ -94,6 +97,35 @@ describe('resolvePublicAddress', () => {
     expect(await resolvePublicAddress(packageUrl, resolvingTo('93.184.216.34', '2606:2800::1'))).toEqual({ address: '93.184.216.34', family: 4 });
     expect(await resolvePublicAddress(new URL('http://169.254.169.254/latest.zip'))).toHaveProperty('reason');
     expect(await resolvePublicAddress(new URL('http://[::1]/x.zip'))).toHaveProperty('reason');
+  });
+});
+
+describe('IPv6 forms of package addresses', () => {
+  it.each([
+    ['IPv4-compatible, this machine', '::127.0.0.1', false],
+    ['IPv4-compatible, public inside', '::93.184.216.34', false],
+    ['IPv4-mapped, this machine', '::ffff:127.0.0.1', false],
+    ['IPv4-mapped, public', '::ffff:93.184.216.34', true],
+    ['IPv4-translated, this machine', '::ffff:0:127.0.0.1', false],
+    ['IPv4-translated, public inside', '::ffff:0:93.184.216.34', false],
+    ['NAT64, this machine', '64:ff9b::127.0.0.1', false],
+    ['NAT64, the cloud metadata address', '64:ff9b::169.254.169.254', false],
+    ['NAT64, a private network', '64:ff9b::a00:1', false],
+    ['NAT64, a public host', '64:ff9b::93.184.216.34', true],
+    ['local-use NAT64', '64:ff9b:1::93.184.216.34', false],
+    ['6to4, this machine', '2002:7f00:1::', false],
+    ['6to4, a private network', '2002:c0a8:101::1', false],
+    ['6to4, a public host', '2002:5db8:d822::1', true],
+    ['site-local', 'fec0::1', false],
+    ['documentation', '2001:db8::1', false],
+    ['discard', '100::1', false],
+    ['unique local', 'fd12::1', false],
+    ['link-local', 'fe80::1', false],
+    ['multicast', 'ff02::1', false],
+    ['global unicast', '2606:2800:220:1::1', true],
+  ])('%s (%s) is public: %s', async (_form, address, isPublic) => {
+    const verdict = await resolvePublicAddress(new URL(`http://[${address}]/package.zip`));
+    expect('reason' in verdict ? verdict.reason : 'public').toMatch(isPublic ? /^public$/ : /is not on the public internet$/);
   });
 });
 
@@ -217,7 +249,7 @@ describe('the relay', () => {
 });
 
 describe('the relay\'s resources', () => {
-  const limits = { deadlineMs: 400, maxConcurrent: 2, maxWaiting: 1 };
+  const limits = { deadlineMs: 400, bodyDeadlineMs: 300, maxConcurrent: 2, maxWaiting: 1 };
   /** The paths of the requests the remote host has received, and of those whose connection has since closed. */
   const seen = { arrived: [] as string[], closed: [] as string[] };
   const policy = { ...relayPolicyFromEnv({ TALLYBIRD_RELAY_HOSTS: '127.0.0.1', TALLYBIRD_QUIET: '1' }), limits };
@@ -225,6 +257,10 @@ describe('the relay\'s resources', () => {
     (req, res) => {
       seen.arrived.push(req.url!);
       req.socket.on('close', () => seen.closed.push(req.url!));
+      if (req.url === '/quick') {
+        res.end('done');
+        return;
+      }
       if (req.url === '/trickle') {
         res.writeHead(200);
         const drip = setInterval(() => res.write('.'), 50);
@@ -274,6 +310,29 @@ describe('the relay\'s resources', () => {
     expect((await waiting).status).toBe(504);
     expect(seen.arrived).toContain('/waiting');
     expect(seen.arrived).not.toContain('/refused');
+  });
+
+  it('reads a request before it takes a slot, so callers that send theirs slowly hold none', async () => {
+    /** A relay request whose headers arrive and whose body never ends. */
+    const sendingSlowly = () =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request(`${servers.appOrigin}/relay`, {
+          method: 'POST',
+          headers: { 'X-Tallybird-Relay': '1', 'Content-Type': 'application/json', 'Content-Length': '200' },
+        });
+        request.on('response', (reply) => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.write('{"method":');
+      });
+    const slow = [sendingSlowly(), sendingSlowly(), sendingSlowly()];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const reply = await relay(`${servers.remoteOrigin}/quick`, AbortSignal.timeout(2000));
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('done');
+    expect(await Promise.all(slow)).toEqual([408, 408, 408]);
   });
 
   it('answers an oversized request with 413', async () => {

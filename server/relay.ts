@@ -2,7 +2,9 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { LookupFunction } from 'node:net';
 import { RelaySlots } from './relaySlots.ts';
-import { credentialHeaders, judgeRelayCaller, judgeRelayRequest, type ResolvedAddress, type RelayPolicy } from './relayPolicy.ts';
+import { credentialHeaders, judgeRelayCaller, judgeRelayRequest, relayPath, type ResolvedAddress, type RelayPolicy } from './relayPolicy.ts';
+
+export { relayPath };
 
 /**
  * Relay for the app running in a browser, which may not call remote hosts itself (cross-origin rules,
@@ -17,7 +19,6 @@ export interface RelayEnvelope {
   body?: string;
 }
 
-export const relayPath = '/relay';
 export const relayMarkerHeader = 'x-tallybird-relay';
 export const maxRequestBytes = 1024 * 1024;
 export const maxReplyBytes = 50 * 1024 * 1024;
@@ -38,6 +39,7 @@ function slotsFor(policy: RelayPolicy): RelaySlots {
 }
 
 class RequestTooLarge extends Error {}
+class RequestTooSlow extends Error {}
 
 export async function handleRelay(req: IncomingMessage, res: ServerResponse, policy: RelayPolicy): Promise<void> {
   // A custom header makes any cross-origin use need a preflight, which this server never grants.
@@ -47,6 +49,20 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
   const callerRefused = judgeRelayCaller(req.headers, req.socket.localPort);
   if (callerRefused !== null) return refuse(res, 403, callerRefused);
   const deadline = Date.now() + policy.limits.deadlineMs;
+  // The request is read before it may wait for a slot, so a caller that sends it slowly holds none.
+  let envelope: RelayEnvelope;
+  try {
+    envelope = parseEnvelope(await readBody(req, maxRequestBytes, policy.limits.bodyDeadlineMs));
+  } catch (error) {
+    if (error instanceof RequestTooLarge) return refuseAndClose(req, res, 413, `the relay request is larger than ${maxRequestBytes} bytes`);
+    if (error instanceof RequestTooSlow) return refuseAndClose(req, res, 408, 'the relay request did not arrive in time');
+    return refuse(res, 400, (error as Error).message);
+  }
+  const verdict = judgeRelayRequest(policy, envelope.method, envelope.url);
+  if (!verdict.allowed) {
+    return refuse(res, 403, verdict.reason);
+  }
+  if (res.closed) return;
   const gone = new AbortController();
   res.on('close', () => gone.abort());
   const release = await slotsFor(policy).take(gone.signal);
@@ -54,17 +70,6 @@ export async function handleRelay(req: IncomingMessage, res: ServerResponse, pol
   res.on('close', release);
   if (res.closed) return release();
 
-  let envelope: RelayEnvelope;
-  try {
-    envelope = parseEnvelope(await readBody(req, maxRequestBytes));
-  } catch (error) {
-    if (error instanceof RequestTooLarge) return refuseTooLarge(req, res);
-    return refuse(res, 400, (error as Error).message);
-  }
-  const verdict = judgeRelayRequest(policy, envelope.method, envelope.url);
-  if (!verdict.allowed) {
-    return refuse(res, 403, verdict.reason);
-  }
   const url = verdict.url;
   let lookup: LookupFunction | undefined;
   if (!verdict.service) {
@@ -169,7 +174,7 @@ function parseEnvelope(text: string): RelayEnvelope {
   return { method, url, headers: pairs as [string, string][], body };
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<string> {
+function readBody(req: IncomingMessage, limit: number, deadlineMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length']) > limit) {
       reject(new RequestTooLarge());
@@ -177,26 +182,31 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    const stop = (error: Error) => {
+      clearTimeout(timer);
+      req.off('data', collect);
+      reject(error);
+    };
+    const timer = setTimeout(() => stop(new RequestTooSlow()), deadlineMs);
     const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      req.off('data', collect);
-      reject(new RequestTooLarge());
+      if (size <= limit) chunks.push(chunk);
+      else stop(new RequestTooLarge());
     };
     req.on('data', collect);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', stop);
   });
 }
 
 /** Answered before the rest of the body is read; the connection then closes rather than take it in. */
-function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+function refuseAndClose(req: IncomingMessage, res: ServerResponse, status: number, reason: string): void {
   res.setHeader('connection', 'close');
   res.on('finish', () => req.destroy());
-  refuse(res, 413, `the relay request is larger than ${maxRequestBytes} bytes`);
+  refuse(res, status, reason);
 }
 
 function refuse(res: ServerResponse, status: number, reason: string): void {

@@ -1,6 +1,6 @@
 import { lookup as dnsLookup } from 'node:dns/promises';
 import type { IncomingHttpHeaders } from 'node:http';
-import { BlockList } from 'node:net';
+import { isPublicAddress } from './publicAddress.ts';
 
 /**
  * Which remote addresses the relay may reach. The relay serves only the app on the same origin, but it
@@ -19,14 +19,22 @@ export interface RelayPolicy {
 export interface RelayLimits {
   /** The whole of one relay request, from its arrival to the last byte of the reply. */
   deadlineMs: number;
+  /** Reading the app's request, which happens before it may wait for a slot. */
+  bodyDeadlineMs: number;
   /** Relay requests under way at once; the next ones wait for one of them to end. */
   maxConcurrent: number;
   /** Requests that may wait; more are refused. */
   maxWaiting: number;
 }
 
-/** Longer than the app waits for any request; six is what a browser sends to one server at a time. */
-export const defaultRelayLimits: RelayLimits = { deadlineMs: 120_000, maxConcurrent: 6, maxWaiting: 60 };
+/**
+ * Longer than the app waits for any request; the app's own page sends its request at once; six is what a
+ * browser sends to one server at a time.
+ */
+export const defaultRelayLimits: RelayLimits = { deadlineMs: 120_000, bodyDeadlineMs: 10_000, maxConcurrent: 6, maxWaiting: 60 };
+
+/** The path of the relay on the app server. */
+export const relayPath = '/relay';
 
 /** The real services' hosts: BoardGameGeek (site, API, pictures) and the file-sharing service. */
 export const defaultRelayHosts = [
@@ -62,6 +70,9 @@ export function judgeRelayRequest(policy: RelayPolicy, method: string, target: s
   if (url.username !== '' || url.password !== '') {
     return { allowed: false, reason: 'addresses with credentials are not relayed' };
   }
+  // A relay behind the relay (this server under one of its names) would only hold a second slot, and
+  // could be chained to hold them all.
+  if (url.pathname === relayPath) return { allowed: false, reason: 'the relay does not relay requests to a relay' };
   const host = url.hostname.toLowerCase();
   if (policy.allowedHosts.has(host) || policy.allowedHosts.has(url.host.toLowerCase())) {
     return { allowed: true, url, service: true };
@@ -82,31 +93,6 @@ function effectivePort(url: URL): number {
 
 /** Headers that carry a login; they go to the app's own services only. */
 export const credentialHeaders = new Set(['authorization', 'cookie', 'proxy-authorization']);
-
-/**
- * This machine, private and shared networks, link-local, unspecified, multicast and reserved addresses:
- * a package address that is not a configured service must lead to the public internet.
- */
-const nonPublicAddresses = new BlockList();
-const nonPublicSubnets: [string, number, 'ipv4' | 'ipv6'][] = [
-  ['0.0.0.0', 8, 'ipv4'],
-  ['10.0.0.0', 8, 'ipv4'],
-  ['100.64.0.0', 10, 'ipv4'],
-  ['127.0.0.0', 8, 'ipv4'],
-  ['169.254.0.0', 16, 'ipv4'],
-  ['172.16.0.0', 12, 'ipv4'],
-  ['192.0.0.0', 24, 'ipv4'],
-  ['192.168.0.0', 16, 'ipv4'],
-  ['198.18.0.0', 15, 'ipv4'],
-  ['224.0.0.0', 4, 'ipv4'],
-  ['240.0.0.0', 4, 'ipv4'],
-  ['::', 128, 'ipv6'],
-  ['::1', 128, 'ipv6'],
-  ['fc00::', 7, 'ipv6'],
-  ['fe80::', 10, 'ipv6'],
-  ['ff00::', 8, 'ipv6'],
-];
-for (const [network, prefix, family] of nonPublicSubnets) nonPublicAddresses.addSubnet(network, prefix, family);
 
 export interface ResolvedAddress {
   address: string;
@@ -133,7 +119,7 @@ export async function resolvePublicAddress(url: URL, lookup: NameLookup = system
   }
   const first = addresses[0];
   if (first === undefined) return { reason: `the host ${hostname} cannot be found` };
-  const inside = addresses.find(({ address, family }) => nonPublicAddresses.check(address, family === 6 ? 'ipv6' : 'ipv4'));
+  const inside = addresses.find(({ address, family }) => !isPublicAddress(address, family));
   if (inside !== undefined) return { reason: `the host ${hostname} is not on the public internet` };
   return first;
 }

@@ -30,6 +30,15 @@ const contentTypes: Record<string, string> = {
 /** Kept in the build for debugging and licences, never sent to users. */
 const privateExtensions = new Set(['.map', '.md', '.br', '.gz']);
 
+/**
+ * Only the app's own origin may show its pages in a frame: a page of another origin (another port of
+ * this machine too) could lay its own content over the app and trick taps into it.
+ */
+export const frameHeaders = {
+  'content-security-policy': "frame-ancestors 'self'",
+  // For browsers that know no frame-ancestors.
+  'x-frame-options': 'SAMEORIGIN',
+} as const;
 
 /** Compressed copies written beside the text files at build time, best first. */
 const encodings = [
@@ -84,6 +93,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, mou
     'content-type': contentTypes[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
     'x-content-type-options': 'nosniff',
     ...headers,
+    ...frameHeaders,
     ...(encoding === null ? {} : { 'content-encoding': encoding.name }),
   });
   if (req.method === 'HEAD') res.end();

@@ -26,4 +26,10 @@ describe('the dev server', () => {
     const read = await fetch(`${origin}/`, { headers: { Origin: 'http://127.0.0.1:3000' } });
     expect(read.headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it('lets no page of another origin frame the app', async () => {
+    const page = await fetch(`${origin}/`);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
 });

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { handleRelay, relayPath } from './relay.ts';
 import { relayPolicyFromEnv } from './relayPolicy.ts';
+import { frameHeaders } from './staticFiles.ts';
 import { createTemplateServer } from './templateServer.ts';
 
 /** The relay and the template server in Vite's dev server, so `npm run dev` works like the app server. */
@@ -8,7 +9,7 @@ export function relayPlugin(): Plugin {
   return {
     name: 'tallybird-relay',
     // Vite's own default lets any local origin (another port, another dev server) read its answers.
-    config: () => ({ server: { cors: false } }),
+    config: () => ({ server: { cors: false, headers: { ...frameHeaders } } }),
     configureServer(server) {
       const port = server.config.server.port ?? 5173;
       // The app reaches the template server on this same server through the relay.

@@ -4,7 +4,7 @@ import { doubleText, fixedText } from '../model/numberText.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { clampToLine } from './clampToLine.ts';
 import { countedValue } from './countedValue.ts';
-import { formulaLimitError } from './formulaLimits.ts';
+import { formulaLimitError, passLimitError } from './formulaLimits.ts';
 import { notANumberMessage, readNumber, roundHalfAwayFromZero } from './formulaNumbers.ts';
 import { replaceEveryCall, replaceFirstCall, rewriteEachCall } from './keywordCalls.ts';
 import { AWARD_KEYWORDS, processMOSTorLEASTfunctions } from './MostLeast.ts';
@@ -61,7 +61,7 @@ export class TLYLogic {
       return;
     }
     const formula = line.formula.replaceAll(' ', '');
-    if (this.beyondLimits(line, formula, trap)) return;
+    if (this.beyondLimits(game, line, formula, trap)) return;
     try {
       for (const statement of formula.split('|')) {
         this.SplitAndSolveFormulaString(game, round, playerIndex, ownLineIndex, statement, trap);
@@ -113,7 +113,7 @@ export class TLYLogic {
       trapError(trap, `ERROR getting indices: no line at position ${ownLineIndex}`);
       return 0;
     }
-    if (this.beyondLimits(ownLine, expression, trap)) return 0;
+    if (this.beyondLimits(game, ownLine, expression, trap)) return 0;
     try {
       return this.solve({ game, round, playerIndex, ownLineIndex, ownLine, trap }, expression);
     } catch (error) {
@@ -122,11 +122,13 @@ export class TLYLogic {
     }
   }
 
-  /** A formula beyond the bounds is not worked out at all: the trap says why. */
-  private beyondLimits(line: ScoringLine, formula: string, trap: ErrorTrap): boolean {
+  /** A formula beyond the bounds, or of a game whose formulas are too much work, is not worked out at all: the trap says why. */
+  private beyondLimits(game: GameInProgress, line: ScoringLine, formula: string, trap: ErrorTrap): boolean {
     const reason = formulaLimitError(formula);
     if (reason !== undefined) trapError(trap, `ERROR in the formula of ${line.tagName}: ${reason}`);
-    return reason !== undefined;
+    const passReason = reason === undefined ? passLimitError(game) : undefined;
+    if (passReason !== undefined) trapError(trap, passReason);
+    return reason !== undefined || passReason !== undefined;
   }
 
   private solve(context: FormulaContext, expression: string): number {

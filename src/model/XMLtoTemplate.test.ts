@@ -4,6 +4,7 @@ import type { MemoryFiles } from '../platform/files.memory.ts';
 import allSections from './fixtures/allSections.xml?raw';
 import { GameInfo } from './GameInfo.ts';
 import { GameTemplate } from './GameTemplate.ts';
+import { largestTemplateFileBytes, mostTemplateLines } from './templateLimits.ts';
 import { XMLtoTemplate } from './XMLtoTemplate.ts';
 
 const path = '/templates/Gold/gold.xml';
@@ -186,6 +187,22 @@ describe('GetTemplateFromXML of a broken scoresheet', () => {
     );
     expect([lateFailure.baseGame.bggID, lateFailure.expansions.length, lateFailure.lines]).toEqual(['9', 1, []]);
     expect(lateFailure.xmlFilePathRel).toBe(path);
+  });
+
+  it.each([
+    ['more lines than a scoresheet may have', mostTemplateLines + 1, 0, 'Error finding <column> / <line> elements', 'the scoresheet has 201 lines, at most 200'],
+    ['a larger file than a scoresheet may be', 1, largestTemplateFileBytes, 'readAsStringSync', 'the scoresheet file is larger than 1 MB'],
+  ])('refuses %s, so that it can be deleted but not started', async (_, lineCount, padding, step, reason) => {
+    const lines = Array.from({ length: lineCount }, (_, i) => `<column name="L${i}"><title>Line ${i}</title></column>`).join('');
+    const template = await read(sheet({ template: `<description>${'x'.repeat(padding)}</description>`, rest: lines }));
+    expect([template.loadedOK, template.baseGame.name, template.lines]).toEqual([false, '!ERROR reading gold.xml', []]);
+    expect(template.templateDescription).toBe(`Please delete and re-download.\n\n${reason}\n ${step}`);
+  });
+
+  it('reads a scoresheet with as many lines as it may have', async () => {
+    const lines = Array.from({ length: mostTemplateLines }, (_, i) => `<column name="L${i}"><title>Line ${i}</title></column>`).join('');
+    const template = await read(sheet({ rest: lines }));
+    expect([template.loadedOK, template.lines.length]).toEqual([true, mostTemplateLines]);
   });
 
   it('accepts labels that a trailing comma leaves empty', async () => {

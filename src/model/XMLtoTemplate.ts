@@ -3,6 +3,7 @@ import { files } from '../platform/files.ts';
 import { GameInfo } from './GameInfo.ts';
 import { GameTemplate } from './GameTemplate.ts';
 import { parseDoubleText } from './numberText.ts';
+import { largestTemplateFileBytes, mostTemplateLines } from './templateLimits.ts';
 import { ScoreDialogRow } from './ScoreDialogRow.ts';
 import { ScoringLine } from './ScoringLine.ts';
 import { TemplateListData } from './TemplateListData.ts';
@@ -28,7 +29,8 @@ import { Util } from './Util.ts';
 export const XMLtoTemplate = {
   async GetTemplateFromXML(path: string): Promise<GameTemplate> {
     const template = new GameTemplate(new GameInfo());
-    if ((await files.exists(path)) !== 'file') return template;
+    const stat = await files.stat(path);
+    if (stat?.kind !== 'file') return template;
     const reader = new ScoresheetReader(template);
     let fileName = '??';
     try {
@@ -38,6 +40,7 @@ export const XMLtoTemplate = {
       const folderName = segments.at(-2);
       if (folderName === undefined) throw new Error(`${path} has no folder`);
       reader.step = 'readAsStringSync';
+      if (stat.size > largestTemplateFileBytes) throw new Error(`the scoresheet file is larger than ${largestTemplateFileBytes / 1024 / 1024} MB`);
       const text = new TextDecoder('utf-8', { fatal: true }).decode(await files.readBytes(path));
       reader.read(parseXml(text), `/templates/${folderName}/${fileName}`);
     } catch (error) {
@@ -131,7 +134,9 @@ class ScoresheetReader {
     });
 
     this.step = 'Error finding <column> / <line> elements';
-    template.lines = childrenNamed(root, 'column').map((column) => this.readColumn(column));
+    const columns = childrenNamed(root, 'column');
+    if (columns.length > mostTemplateLines) throw new Error(`the scoresheet has ${columns.length} lines, at most ${mostTemplateLines}`);
+    template.lines = columns.map((column) => this.readColumn(column));
   }
 
   private readColumn(column: Element): ScoringLine {

@@ -123,6 +123,30 @@ describe('http', () => {
     expect(new TextDecoder().decode(reply.body)).toBe('{}');
   });
 
+  it('refuses a reply over 50 MB, as the relay does in a browser', async () => {
+    // Each "AAAA" is three zero bytes.
+    plugins.CapacitorHttp.request.mockResolvedValue({ status: 200, headers: {}, data: 'A'.repeat(Math.ceil((50 * 1024 * 1024 + 1) / 3) * 4) });
+    const reply = await http.send({ method: 'GET', url: 'https://packages.test/huge.zip' });
+    expect([reply.status, reply.error, reply.body.length]).toEqual([0, 'the reply is too large', 0]);
+  });
+
+  it('gives up on a reply that has not come whole after 120 seconds, as the relay does in a browser', async () => {
+    vi.useFakeTimers();
+    try {
+      plugins.CapacitorHttp.request.mockReturnValue(new Promise(() => {}));
+      const pending = http.send({ method: 'GET', url: 'https://packages.test/trickle.zip' });
+      await vi.advanceTimersByTimeAsync(119_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ status: 0, error: 'the remote host took too long' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('turns a refused connection into a reply without status that says why', async () => {
     plugins.CapacitorHttp.request.mockRejectedValue(new Error('Unable to resolve host "bgg.test"'));
     const reply = await http.send({ method: 'GET', url: 'https://bgg.test/xmlapi/search?search=x' });
