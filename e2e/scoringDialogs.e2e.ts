@@ -160,6 +160,20 @@ test.describe('multiplier grid', () => {
     await page.locator('.entry-commit-row').getByRole('button', { name: '12' }).click();
     expect(await events(page, 'result')).toEqual([{ delta: 12, pinned: true, action: 'OPEN_MULTIPLIER_GRID', values: [] }]);
   });
+
+  test('a label shrunk to its row stays at the row\'s left, clear of the value box', async ({ page }) => {
+    await open(page, 'openMultiplier', { title: 'Banquet', labels: ['Guests', 'Tables'], valuesArray: [12, 6] }, 0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('multiplier-labels.png') });
+    for (const [label, value] of [['TABLES', 'Top value'], ['GUESTS', 'Bottom value']]) {
+      const row = page.locator('.multiplier-factor-row').filter({ hasText: label });
+      const text = (await row.locator('.multiplier-label').boundingBox())!;
+      const rowBox = (await row.boundingBox())!;
+      const valueBox = (await row.getByRole('button', { name: value }).boundingBox())!;
+      expect(text.x, `${label} starts in its row`).toBeGreaterThanOrEqual(rowBox.x - 0.5);
+      expect(text.x + text.width, `${label} ends before its value box`).toBeLessThanOrEqual(valueBox.x + 0.5);
+    }
+  });
 });
 
 test.describe('score rows', () => {
