@@ -65,7 +65,8 @@ test.describe('score grid', () => {
     await open(page, 'openGrid', { ...gold, pinned: true }, 12);
     await tap(page, '5');
     await tap(page, 'Calculator');
-    await expect(dialogs(page)).toHaveCount(2);
+    // The grid stays open under the calculator, out of reach until the calculator goes.
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
     await expect(page.locator('.score-calc-heading')).toContainText(' = 12');
     await tap(page, '7');
     await page.locator('.score-calc').getByRole('button', { name: 'Add To Score' }).click();

@@ -9,10 +9,11 @@ export function ModalHostView() {
   const layers = useSyncExternalStore(modalHost.subscribe, modalHost.snapshot);
   // Layers of covered screens stay mounted, so they keep their state, but hidden.
   useSyncExternalStore(screenStack.subscribe, screenStack.snapshot);
+  const top = modalHost.top();
   return (
     <>
       {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} />
+        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} covered={layer !== top} />
       ))}
     </>
   );
@@ -20,7 +21,8 @@ export function ModalHostView() {
 
 const focusableSelector = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
+/** A layer under a newer one is inert, as the screen under a layer is: only the top dialog is in reach. */
+function LayerView({ layer, shown, covered }: { layer: Layer; shown: boolean; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
 
   // Focus moves into the dialog and back to where it was when the dialog goes.
@@ -59,6 +61,8 @@ function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
       data-layer-id={layer.id}
       data-testid="modal-barrier"
       hidden={!shown}
+      inert={covered}
+      aria-hidden={covered || undefined}
       onClick={onBarrierClick}
     >
       <div
