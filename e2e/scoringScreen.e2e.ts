@@ -203,6 +203,12 @@ test('the utility bar opens the player wheel for the game\'s players once the ch
   await expect(page.getByRole('dialog', { name: 'Player wheel' })).toBeVisible();
 });
 
+test('the utility bar\'s turn-timer tile is named for what it opens and the time it shows', async ({ page }) => {
+  await open(page, harbour);
+  const tile = page.getByTestId('utility-bar').getByRole('button', { name: 'Turn timer 30s', exact: true });
+  await expect(tile).toContainText('30s');
+});
+
 for (const [name, shown] of [['wood.jpg', 1], ['../../outside.jpg', 0]] as const) {
   test(`the template's upright picture "${name}" ${shown ? 'replaces the texture' : 'lies outside its folder and is not used'}`, async ({ page }) => {
     await open(page, { ...harbour, uprightPicture: name });
