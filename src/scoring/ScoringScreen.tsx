@@ -57,6 +57,8 @@ interface ScoringScreenState {
   linesInUse: number;
   backgrounds: BackgroundPictures | null;
   docsDir: string;
+  /** The template's folder, where its pictures lie; '' until the documents folder is known. */
+  folder: string;
   textSizeGroup: AutoSizeGroup;
   templateSettings: TemplateSettings;
   winnerIDs: string[];
@@ -103,6 +105,7 @@ function createState(game: GameInProgress): ScoringScreenState {
     linesInUse: 1,
     backgrounds: null,
     docsDir: '',
+    folder: '',
     textSizeGroup: new AutoSizeGroup(),
     templateSettings: TemplateSettings.fromGameTemplate(game.template),
     winnerIDs: [],
@@ -167,7 +170,6 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   });
   const background = <ScoringBackground choice={chooseBackground(s.quarterTurns, s.backgrounds)} />;
   s.backgroundImageInUse = background;
-  const folder = s.docsDir === '' ? '' : templateFolder(s.docsDir, template);
   const sideways = s.quarterTurns % 2 === 1;
 
   return (
@@ -201,7 +203,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
               <ScoringRow
                 key={line.tagName}
                 line={line}
-                folder={folder}
+                folder={s.folder}
                 onChange={screen.ReceiveScoreChange}
                 players={theGIP.players}
                 round={theGIP.currentRound}
@@ -283,6 +285,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
 
     const initAsyncStuff = async () => {
       s.docsDir = await files.documentsFolder().catch(() => '');
+      s.folder = templateFolder(s.docsDir, template);
       s.backgrounds = await initBackgroundImagery(s.docsDir, template);
       loadFont(new ErrorTrap());
       s.showUtilityBar = await new Prefs().LoadUtilityBarSetting('SCORESHEET_SCORING').catch(() => true);
