@@ -11,7 +11,7 @@ import { captureJpeg } from '../platform/capture.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
-import { lockPortrait, watchQuarterTurns } from '../platform/orientation.ts';
+import { lockPortrait } from '../platform/orientation.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -40,6 +40,7 @@ import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
 import { TotalsRow } from './TotalsRow.tsx';
+import { useSheetLayout } from './useSheetLayout.ts';
 import { UtilityBar } from './UtilityBar.tsx';
 import './ScoringScreen.css';
 
@@ -134,6 +135,8 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const rows = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const screen = useScreenActions(s, redraw, rows, page);
+  const sheet = useSheetLayout();
+  s.quarterTurns = sheet.quarterTurns;
 
   useEffect(() => {
     void setKeepAwake(true);
@@ -141,13 +144,8 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
 
   useEffect(() => {
     s.disposed = false;
-    const stop = watchQuarterTurns((turns) => {
-      s.quarterTurns = turns;
-      redraw();
-    });
     return () => {
       s.disposed = true;
-      stop();
       void lockPortrait();
     };
   }, [s]);
@@ -173,7 +171,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const sideways = s.quarterTurns % 2 === 1;
 
   return (
-    <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
+    <div className="scoring-screen" ref={page} key={`${s.scoringPageKey}/${sheet.layoutKey}`} data-testid="scoring-screen">
       {background}
       <div className="scoring-page">
         <ScoringAppBar
