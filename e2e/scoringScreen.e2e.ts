@@ -231,6 +231,20 @@ test('the utility bar opens the player wheel for the game\'s players once the ch
   await expect(page.getByRole('dialog', { name: 'Player wheel' })).toBeVisible();
 });
 
+test('a row title too long for one line of its header strip shows whole on two smaller lines, not cut', async ({ page }) => {
+  const banquet = { tagName: 'GUESTS', title: 'Guests x Tables', lineType: 'INPUT', onClickAction: 'OPEN_MULTIPLIER_GRID', lineBGColour: 0xff4fc3f7 };
+  await open(page, { ...harbour, lines: [...harbour.lines, banquet, { ...banquet, tagName: 'SPICE', title: 'Spice market' }] });
+  const title = page.getByRole('button', { name: 'About Guests x Tables' }).locator('.row-header-title');
+  await expect(title).toContainText('Guests x Tables');
+  await page.screenshot({ path: test.info().outputPath('row-header-two-lines.png') });
+  await expect(title.locator('.stroke-text-cut')).toHaveCount(0);
+  const strip = (await title.boundingBox())!;
+  const text = (await title.locator('.stroke-text-copy').boundingBox())!;
+  const lineHeight = await title.locator('.stroke-text-copy').evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  expect(Math.round(text.height / lineHeight), 'two lines').toBe(2);
+  expect(text.height).toBeLessThanOrEqual(strip.height + 0.5);
+});
+
 test('the utility bar\'s turn-timer tile is named for what it opens and the time it shows', async ({ page }) => {
   await open(page, harbour);
   const tile = page.getByTestId('utility-bar').getByRole('button', { name: 'Turn timer 30s', exact: true });
