@@ -315,7 +315,8 @@ test.describe('scoresheet settings', () => {
     await setup(page, { players: fourPlayers.slice(0, 2), lines: [gold] });
     await page.evaluate(() => window.rowsLab.resetTipsPref());
     await page.evaluate(() => window.rowsLab.openSettings());
-    const settings = page.getByRole('dialog', { name: 'Scoresheet Settings' });
+    // Found also while the toast lies over it and leaves it out of reach.
+    const settings = page.getByRole('dialog', { name: 'Scoresheet Settings', includeHidden: true });
     await expect(settings).toContainText('This is to re-enable the Tips dialog at the start of each session.');
     await page.screenshot({ path: test.info().outputPath('scoringrows-settings.png') });
     await page.getByRole('button', { name: 'Reset tips' }).click();
@@ -340,7 +341,7 @@ test.describe('scoresheet settings', () => {
       // The close box under the toast's barrier, as the back action would reach it.
       (document.querySelector('[aria-label="Scoresheet Settings"] button[aria-label="Close"]') as HTMLButtonElement).click();
     });
-    await expect(page.getByRole('dialog', { name: 'Scoresheet Settings' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Scoresheet Settings', includeHidden: true })).toHaveCount(0);
     await expect.poll(() => events(page, 'tips'), { timeout: 5000 }).toEqual([true]);
   });
 });
