@@ -67,6 +67,11 @@ test.describe('screens and layers', () => {
     await expect(page.getByRole('dialog')).toHaveText(/Layer 1/);
     await page.getByRole('button', { name: 'Close layer' }).click();
     await expect(page.getByRole('button', { name: 'Open fixed' })).toBeFocused();
+
+    // A passing notice over the page is no dialog: what lies under it stays in reach.
+    await page.getByRole('button', { name: 'Show a toast' }).click();
+    await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open fixed' })).toBeVisible();
   });
 
   test('a screen pushed from a layer covers it, and the layer shows again when that screen goes', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { modalHost } from '../src/ui/modalHost.ts';
+import { Toast } from '../src/ui/Toast.tsx';
 import { screenStack } from '../src/ui/screenStack.ts';
 import { record, type SceneTable } from './harness/scene.ts';
 
@@ -21,6 +22,7 @@ function Layered() {
       <button onClick={() => openLayer(true)}>Open dismissible</button>
       <button onClick={() => openLayer(false)}>Open fixed</button>
       <button onClick={() => screenStack.push(<h1>Second screen</h1>)}>Push screen</button>
+      <button onClick={() => Toast.show(2, 'Saved')}>Show a toast</button>
     </div>
   );
 }

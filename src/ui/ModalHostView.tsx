@@ -9,11 +9,12 @@ export function ModalHostView() {
   const layers = useSyncExternalStore(modalHost.subscribe, modalHost.snapshot);
   // Layers of covered screens stay mounted, so they keep their state, but hidden.
   useSyncExternalStore(screenStack.subscribe, screenStack.snapshot);
-  const top = modalHost.top();
+  const topDialog = modalHost.topDialog();
+  const reachableFrom = topDialog === undefined ? 0 : layers.indexOf(topDialog);
   return (
     <>
-      {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} covered={layer !== top} />
+      {layers.map((layer, index) => (
+        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} covered={index < reachableFrom} />
       ))}
     </>
   );
@@ -21,7 +22,7 @@ export function ModalHostView() {
 
 const focusableSelector = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-/** A layer under a newer one is inert, as the screen under a layer is: only the top dialog is in reach. */
+/** A layer under a newer dialog is inert, as the screen under a dialog is: only the top dialog (and notices over it) are in reach. */
 function LayerView({ layer, shown, covered }: { layer: Layer; shown: boolean; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
 

@@ -6,13 +6,13 @@ import './ScreenStackView.css';
 
 /**
  * Draws the screen stack; screens below the top stay mounted, so their state survives, but hidden. While
- * a modal layer lies over the top screen, that screen is inert: out of reach of focus, taps and assistive
+ * a dialog lies over the top screen, that screen is inert: out of reach of focus, taps and assistive
  * technology, which then find only the dialog.
  */
 export function ScreenStackView() {
   const screens = useSyncExternalStore(screenStack.subscribe, screenStack.snapshot);
   useSyncExternalStore(modalHost.subscribe, modalHost.snapshot);
-  const covered = modalHost.top() !== undefined;
+  const covered = modalHost.topDialog() !== undefined;
   return (
     <>
       {screens.map((screen, index) => (
