@@ -243,6 +243,20 @@ test.describe('special scoring', () => {
     expect(await events(page, 'result')).toEqual([{ delta: 85, pinned: true, action: '', values: [] }]);
   });
 
+  test('the last card of each expedition lies whole, rounded at its foot and clear of the commit row', async ({ page }) => {
+    await open(page, 'openLostCities', 0);
+    await tap(page, 'Red 10');
+    await page.screenshot({ path: test.info().outputPath('lost-cities.png') });
+    const commit = (await page.getByRole('button', { name: 'Replace Score' }).boundingBox())!;
+    for (const expedition of ['Red', 'Green', 'Blue', 'White', 'Yellow']) {
+      const card = page.getByRole('button', { name: `${expedition} 10`, exact: true });
+      await expect(card).toHaveCSS('border-bottom-left-radius', '8px');
+      await expect(card).toHaveCSS('border-bottom-right-radius', '8px');
+      const box = (await card.boundingBox())!;
+      expect(commit.y - (box.y + box.height), `${expedition} 10 ends above the commit row`).toBeGreaterThanOrEqual(8);
+    }
+  });
+
   test('purple counts only on the boards that show it', async ({ page }) => {
     await open(page, 'openLostCities', 0);
     await tap(page, 'Change board');
