@@ -14,7 +14,7 @@ export interface SheetLayout {
  * with the device (a browser, a large screen that ignores the portrait lock) the page is upright already,
  * and turning its texts as well would lay them on their side.
  */
-export function sheetQuarterTurns(deviceTurns: QuarterTurns, screenWidth: number, screenHeight: number): QuarterTurns {
+function sheetQuarterTurns(deviceTurns: QuarterTurns, screenWidth: number, screenHeight: number): QuarterTurns {
   return screenHeight >= screenWidth ? deviceTurns : 0;
 }
 
