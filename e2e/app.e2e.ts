@@ -55,6 +55,25 @@ test.describe('screens and layers', () => {
     await expect(page.getByRole('heading', { name: 'Bottom screen' })).toBeVisible();
   });
 
+  test('only the top layer is in reach: the screen and the layers under it are inert', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open fixed' }).click();
+    await expect(page.getByRole('button', { name: 'Open fixed' }), 'the screen under the layer').toHaveCount(0);
+    await page.getByRole('button', { name: 'Open another layer' }).click();
+    await expect(page.getByRole('dialog')).toHaveText(/Layer 2/);
+    await expect(page.getByRole('button', { name: 'Close layer' })).toHaveCount(1);
+    expect(await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen, .modal-layer')].map((node) => node.inert))).toEqual([true, true, false]);
+
+    await page.getByRole('button', { name: 'Close layer' }).click();
+    await expect(page.getByRole('dialog')).toHaveText(/Layer 1/);
+    await page.getByRole('button', { name: 'Close layer' }).click();
+    await expect(page.getByRole('button', { name: 'Open fixed' })).toBeFocused();
+
+    // A passing notice over the page is no dialog: what lies under it stays in reach.
+    await page.getByRole('button', { name: 'Show a toast' }).click();
+    await expect(page.getByRole('dialog', { name: 'Saved' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open fixed' })).toBeVisible();
+  });
+
   test('a screen pushed from a layer covers it, and the layer shows again when that screen goes', async ({ page }) => {
     await page.getByRole('button', { name: 'Open dismissible' }).click();
     await page.getByRole('button', { name: 'Push screen over it' }).click();

@@ -236,7 +236,8 @@ test.describe('with BoardGameGeek', () => {
     await call(page, 'addRecents', [[2001, 'Château Rouge']], ['Pier', 'Kitchen', 'Kitchen', 'Kitchen']);
     await call(page, 'openQuickLog');
     const log = dialog(page, 'Log Play on BoardGameGeek');
-    const uploadButton = log.getByRole('button', { name: 'BGG Upload' });
+    // Read also while a picker over the dialog leaves it out of reach.
+    const uploadButton = page.getByRole('dialog', { name: 'Log Play on BoardGameGeek', includeHidden: true }).getByRole('button', { name: 'BGG Upload', includeHidden: true });
     await expect(uploadButton).toBeDisabled();
 
     await log.getByRole('button', { name: /^Total Play Time:/ }).click();

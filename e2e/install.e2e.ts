@@ -40,6 +40,34 @@ test('a scoresheet from the template server installs and "Let\'s Go!" opens its 
   await expect(installed.getByText('ver.2 installed (ver.2 on cloud)')).toBeVisible();
 });
 
+test('the pictures of an installed scoresheet show on its scoring screen: the line\'s in its row header, the toggle\'s in the box once set', async ({ page }) => {
+  await page.getByRole('button', { name: 'Pick Orchard Run' }).click();
+  const offered = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await offered.getByRole('button', { name: 'Install' }).click();
+  await expect(page.getByRole('log', { name: 'Progress' })).toContainText('Scoresheet installed');
+  await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: "Let's Go!" }).click();
+  await page.getByRole('tab', { name: 'Colours' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
+  await page.getByRole('button', { name: 'Blue', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByTestId('scoring-screen')).toBeVisible();
+
+  const drawn = (picture: ReturnType<Page['locator']>) => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth);
+  const header = page.getByRole('button', { name: 'About Baskets' });
+  await expect(header.locator('img.row-header-picture')).toBeVisible();
+  expect(await drawn(header.locator('img.row-header-picture'))).toBe(128);
+  await expect(page.getByRole('button', { name: 'About First frost' }).locator('img.row-header-picture')).toBeVisible();
+
+  const frostBox = page.getByTestId('score-box-FROST-COLOUR_Red');
+  await expect(frostBox.locator('img.score-box-toggle-picture')).toHaveCount(0);
+  await frostBox.getByRole('button', { name: 'First frost Red' }).click();
+  await expect(frostBox).toContainText('T');
+  await expect(frostBox.locator('img.score-box-toggle-picture')).toBeVisible();
+  expect(await drawn(frostBox.locator('img.score-box-toggle-picture'))).toBe(128);
+  await page.screenshot({ path: test.info().outputPath('scoresheet-pictures.png') });
+});
+
 test('a package that cannot be downloaded leaves no folder behind', async ({ page }) => {
   await page.getByRole('button', { name: 'Offer a missing package' }).click();
   await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: 'Install' }).click();

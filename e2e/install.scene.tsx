@@ -92,6 +92,7 @@ function InstallBench() {
         <>
           <button onClick={() => void pick(900102)}>Pick Pebble Harbour</button>
           <button onClick={() => void pick(900401)}>Pick Moonlit Meadow</button>
+          <button onClick={() => void pick(900301)}>Pick Orchard Run</button>
           <button onClick={() => DownloadFromGoogleDriveDialog.show((value) => record('refresh', value))}>Import from link</button>
           <button onClick={() => TemplateMaintenanceDialog.show((value) => record('maintenance closed', value))}>Maintenance</button>
           <button onClick={offerMissingPackage}>Offer a missing package</button>

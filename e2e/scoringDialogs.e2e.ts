@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { events } from './helpers.ts';
 
 type Fields = Record<string, unknown>;
@@ -65,23 +65,63 @@ test.describe('score grid', () => {
     await open(page, 'openGrid', { ...gold, pinned: true }, 12);
     await tap(page, '5');
     await tap(page, 'Calculator');
-    await expect(dialogs(page)).toHaveCount(2);
+    // The grid stays open under the calculator, out of reach until the calculator goes.
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
     await expect(page.locator('.score-calc-heading')).toContainText(' = 12');
     await tap(page, '7');
     await page.locator('.score-calc').getByRole('button', { name: 'Add To Score' }).click();
     await expect(dialogs(page)).toHaveCount(0);
     expect(await events(page, 'result')).toEqual([{ delta: 7, pinned: true, action: 'OPEN_SCORE_CALCULATOR', values: [1, 5, 10] }]);
   });
+});
 
-  test('an odd turn lays the grid out in a frame with width and height swapped', async ({ page }) => {
-    await open(page, 'openGrid', gold, 0, 1);
-    const box = (await page.locator('.gradient-panel').boundingBox())!;
-    // Laid out at most as high as the screen is wide, then turned: on screen it is wider than high.
-    expect(box.width).toBeCloseTo(412, 0);
-    expect(box.height).toBeLessThan(box.width);
-    await tap(page, '10');
-    expect(await events(page, 'result')).toHaveLength(1);
+/** Whether a finger on the middle of the element reaches it: on the screen, and covered by nothing. */
+async function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    return x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight && element.contains(document.elementFromPoint(x, y));
   });
+}
+
+test.describe('on a sheet turned on its side, an entry dialog fits its content as upright', () => {
+  const twelve: Fields = { title: 'Gold', valuesArray: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], lineBGColour: 0xff2196f3, pinned: true };
+  for (const quarterTurns of [1, 3]) {
+    test(`the score grid turned ${quarterTurns}: every value on the screen, none scrolled away or under the commit buttons`, async ({ page }) => {
+      await open(page, 'openGrid', twelve, 0, quarterTurns);
+      const values = page.locator('.score-grid-values');
+      await expect(values.getByRole('button')).toHaveCount(12);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: test.info().outputPath(`grid-turned-${quarterTurns}.png`) });
+      // Laid out for the screen on its side, then turned: on the screen it is as high as the screen is long.
+      const panel = (await page.locator('.gradient-panel').boundingBox())!;
+      expect(panel.height).toBeCloseTo(0.9 * 915, 0);
+      expect(panel.width).toBeCloseTo(0.95 * 412, 0);
+      expect(await values.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
+      for (const name of ['1', '4', '6', '8', '10', '12', 'Add To Score', 'Replace Score', 'Close']) {
+        expect(await reachable(page.getByRole('button', { name, exact: true })), name).toBe(true);
+      }
+      await tap(page, '12');
+      await tap(page, 'Add To Score');
+      expect(await events(page, 'result')).toEqual([{ delta: 12, pinned: true, action: 'OPEN_SCORE_GRID', values: twelve.valuesArray }]);
+    });
+
+    test(`the score rows dialog turned ${quarterTurns}: a whole row of buttons, the total and the commit buttons on the screen`, async ({ page }) => {
+      await open(page, 'openRows', { title: 'Buildings' }, [{ buttonPoints: [1, 2, 3, 5], buttonLabel: ['hut', 'house'] }, { buttonPoints: [10, 20] }], 0, quarterTurns);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: test.info().outputPath(`rows-turned-${quarterTurns}.png`) });
+      const panel = (await page.locator('.gradient-panel').boundingBox())!;
+      expect(panel.height).toBeCloseTo(915, 0);
+      expect(panel.width).toBeCloseTo(0.95 * 412, 0);
+      for (const name of ['hut 1', 'house 2', '3', '5', 'Calculator', 'Change signs', 'Add To Score', 'Replace Score', 'Close']) {
+        expect(await reachable(page.getByRole('button', { name, exact: true })), name).toBe(true);
+      }
+      await tap(page, '5');
+      await tap(page, 'Replace Score');
+      expect(await events(page, 'result')).toEqual([{ delta: 5, pinned: true, action: 'OPEN_SCORE_GRID', values: [] }]);
+    });
+  }
 });
 
 test.describe('calculator', () => {
@@ -160,6 +200,20 @@ test.describe('multiplier grid', () => {
     await page.locator('.entry-commit-row').getByRole('button', { name: '12' }).click();
     expect(await events(page, 'result')).toEqual([{ delta: 12, pinned: true, action: 'OPEN_MULTIPLIER_GRID', values: [] }]);
   });
+
+  test('a label shrunk to its row stays at the row\'s left, clear of the value box', async ({ page }) => {
+    await open(page, 'openMultiplier', { title: 'Banquet', labels: ['Guests', 'Tables'], valuesArray: [12, 6] }, 0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('multiplier-labels.png') });
+    for (const [label, value] of [['TABLES', 'Top value'], ['GUESTS', 'Bottom value']]) {
+      const row = page.locator('.multiplier-factor-row').filter({ hasText: label });
+      const text = (await row.locator('.multiplier-label').boundingBox())!;
+      const rowBox = (await row.boundingBox())!;
+      const valueBox = (await row.getByRole('button', { name: value }).boundingBox())!;
+      expect(text.x, `${label} starts in its row`).toBeGreaterThanOrEqual(rowBox.x - 0.5);
+      expect(text.x + text.width, `${label} ends before its value box`).toBeLessThanOrEqual(valueBox.x + 0.5);
+    }
+  });
 });
 
 test.describe('score rows', () => {
@@ -187,6 +241,20 @@ test.describe('special scoring', () => {
     await tap(page, 'Red 10');
     await tap(page, 'Replace Score');
     expect(await events(page, 'result')).toEqual([{ delta: 85, pinned: true, action: '', values: [] }]);
+  });
+
+  test('the last card of each expedition lies whole, rounded at its foot and clear of the commit row', async ({ page }) => {
+    await open(page, 'openLostCities', 0);
+    await tap(page, 'Red 10');
+    await page.screenshot({ path: test.info().outputPath('lost-cities.png') });
+    const commit = (await page.getByRole('button', { name: 'Replace Score' }).boundingBox())!;
+    for (const expedition of ['Red', 'Green', 'Blue', 'White', 'Yellow']) {
+      const card = page.getByRole('button', { name: `${expedition} 10`, exact: true });
+      await expect(card).toHaveCSS('border-bottom-left-radius', '8px');
+      await expect(card).toHaveCSS('border-bottom-right-radius', '8px');
+      const box = (await card.boundingBox())!;
+      expect(commit.y - (box.y + box.height), `${expedition} 10 ends above the commit row`).toBeGreaterThanOrEqual(8);
+    }
   });
 
   test('purple counts only on the boards that show it', async ({ page }) => {

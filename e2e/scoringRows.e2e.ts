@@ -254,6 +254,38 @@ test.describe('move history', () => {
     await page.screenshot({ path: test.info().outputPath('scoringrows-history.png') });
   });
 
+  test('a long name breaks only where it has a space or hyphen, smaller where a word needs it', async ({ page }) => {
+    await setup(page, { players: fourPlayers.slice(0, 2), lines: [gold] });
+    await page.evaluate(() =>
+      window.rowsLab.openHistory([{ playerID: 'P1', playerName: 'Bartholomew-Alexander', scoreDelta: 12, historyText: 'Gold changed score (12.0)' }]),
+    );
+    const name = page.getByTestId('history-list').locator('.history-name');
+    await expect(name).toContainText('Alexander');
+    await page.screenshot({ path: test.info().outputPath('scoringrows-history-long-name.png') });
+    // The name's lines as the page draws them: its characters grouped by the line they stand on.
+    const lines = await name.evaluate((cell) => {
+      const drawn = new Map<number, string>();
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let at = 0; at < text.length; at++) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const box = range.getBoundingClientRect();
+          if (box.width === 0) continue;
+          const top = Math.round(box.top);
+          drawn.set(top, (drawn.get(top) ?? '') + text[at]);
+        }
+      }
+      return [...drawn.entries()].sort(([a], [b]) => a - b).map(([, line]) => line);
+    });
+    expect(lines).toEqual(['Bartholomew-', 'Alexander']);
+    const cell = (await name.boundingBox())!;
+    const next = (await page.getByTestId('history-list').locator('.history-text').boundingBox())!;
+    expect(cell.x + cell.width).toBeLessThanOrEqual(next.x + 0.5);
+  });
+
   test('a long history opens scrolled to its last entry; an empty one shows only the header', async ({ page }) => {
     await setup(page, { players: fourPlayers.slice(0, 2), lines: [gold] });
     await page.evaluate(() =>

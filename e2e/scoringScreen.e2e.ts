@@ -195,12 +195,60 @@ test('turning the device on its side makes the player row taller and the scoring
   expect((await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height).toBeLessThan(uprightRow);
 });
 
+test('a window turned to landscape lays the sheet out again to fit, and the device\'s turn no longer turns its texts', async ({ page }) => {
+  await open(page, harbour);
+  const rowsArea = page.locator('.scoring-rows');
+  const fitsWindow = async (height: number) => {
+    const rowsHeight = await rowsArea.evaluate((element) => [...element.children].reduce((sum, row) => sum + row.getBoundingClientRect().height, 0));
+    expect(rowsHeight, 'the rows fit their area').toBeLessThanOrEqual((await rowsArea.boundingBox())!.height + 0.5);
+    const bar = (await page.getByTestId('utility-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(height + 0.5);
+  };
+  const turnedFrames = () =>
+    page.getByTestId('scoring-screen').locator('.quarter-turns-frame').evaluateAll((frames) => frames.filter((frame) => !frame.style.transform.includes('rotate(0deg)')).length);
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  // A device turned on its left side, as its motion sensor tells it.
+  await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 9.8, y: 0, z: 0 } })));
+  await expect.poll(async () => (await page.locator('.scoring-player-row').boundingBox())!.height).toBeCloseTo(0.08 * 412, 0);
+  await fitsWindow(412);
+  const landscapeRow = (await page.getByTestId('score-box-GOLD-P1').boundingBox())!;
+  expect(landscapeRow.height).toBeCloseTo((412 * (1 - 0.08 - 0.08 - 0.16 - 0.005 - 0.06)) / 3, 0);
+  expect(await turnedFrames(), 'texts stand upright').toBe(0);
+  await page.screenshot({ path: test.info().outputPath('landscape-window.png') });
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 9.8, z: 0 } })));
+  await expect.poll(async () => (await page.getByTestId('score-box-GOLD-P1').boundingBox())!.height).toBeCloseTo((915 * (1 - 0.08 - 0.08 - 0.16 - 0.005 - 0.06)) / 3, 0);
+  await fitsWindow(915);
+});
+
 test('the utility bar opens the player wheel for the game\'s players once the chooser has gone', async ({ page }) => {
   await open(page, harbour);
   await page.getByTestId('utility-bar').getByRole('button', { name: 'Spinners' }).click();
   await page.getByRole('button', { name: 'Player wheel' }).click();
   await expect(page.getByRole('button', { name: 'Player wheel' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Player wheel' })).toBeVisible();
+});
+
+test('a row title too long for one line of its header strip shows whole on two smaller lines, not cut', async ({ page }) => {
+  const banquet = { tagName: 'GUESTS', title: 'Guests x Tables', lineType: 'INPUT', onClickAction: 'OPEN_MULTIPLIER_GRID', lineBGColour: 0xff4fc3f7 };
+  await open(page, { ...harbour, lines: [...harbour.lines, banquet, { ...banquet, tagName: 'SPICE', title: 'Spice market' }] });
+  const title = page.getByRole('button', { name: 'About Guests x Tables' }).locator('.row-header-title');
+  await expect(title).toContainText('Guests x Tables');
+  await page.screenshot({ path: test.info().outputPath('row-header-two-lines.png') });
+  await expect(title.locator('.stroke-text-cut')).toHaveCount(0);
+  const strip = (await title.boundingBox())!;
+  const text = (await title.locator('.stroke-text-copy').boundingBox())!;
+  const lineHeight = await title.locator('.stroke-text-copy').evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  expect(Math.round(text.height / lineHeight), 'two lines').toBe(2);
+  expect(text.height).toBeLessThanOrEqual(strip.height + 0.5);
+});
+
+test('the utility bar\'s turn-timer tile is named for what it opens and the time it shows', async ({ page }) => {
+  await open(page, harbour);
+  const tile = page.getByTestId('utility-bar').getByRole('button', { name: 'Turn timer 30s', exact: true });
+  await expect(tile).toContainText('30s');
 });
 
 for (const [name, shown] of [['wood.jpg', 1], ['../../outside.jpg', 0]] as const) {

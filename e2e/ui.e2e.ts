@@ -47,8 +47,8 @@ test.describe('toast', () => {
 
   test('closes its own layer, not the one pushed above it meanwhile', async ({ page }) => {
     await page.getByRole('button', { name: 'Toast under a layer' }).tap();
-    await expect(page.getByRole('dialog')).toHaveCount(2);
-    await expect(page.getByRole('dialog', { name: 'Below' })).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
+    await expect(page.getByRole('dialog', { name: 'Below', includeHidden: true })).toHaveCount(0, { timeout: 3000 });
     await expect(page.getByText('Layer above the toast')).toBeVisible();
     expect(await events(page)).toEqual([{ name: 'toast closed', value: true }]);
   });

@@ -1,7 +1,7 @@
 /**
  * The app's globals, read and written on the UI thread only. The start page sets the screen size each
  * time it is drawn, before any scoring screen exists; the bar heights and column width are computed from
- * it once, at their first use, and then stay.
+ * it at their first use, and again after `setScreenSize` (a scoring screen follows a resized window).
  */
 class Globals {
   /** Logical width of the screen. */
@@ -30,6 +30,16 @@ class Globals {
   private cachedTotalsBarHeight?: number;
   private cachedPlayerBarHeightLandscape?: number;
   private cachedColumnHeaderWidth?: number;
+
+  /** A new screen size; the bar heights and the column width follow it at their next use. */
+  setScreenSize(width: number, height: number): void {
+    this.screenWidth = width;
+    this.screenHeight = height;
+    this.cachedPlayerBarHeight = undefined;
+    this.cachedTotalsBarHeight = undefined;
+    this.cachedPlayerBarHeightLandscape = undefined;
+    this.cachedColumnHeaderWidth = undefined;
+  }
 
   get playerBarHeight(): number {
     return (this.cachedPlayerBarHeight ??= 0.08 * this.screenHeight);

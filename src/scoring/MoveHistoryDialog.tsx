@@ -3,12 +3,15 @@ import { globals } from '../model/globals.ts';
 import type { MoveHistory } from '../model/MoveHistory.ts';
 import { Util } from '../model/Util.ts';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
+import { StrokeText } from '../ui/StrokeText.tsx';
 import { DialogTitleRow } from './DialogTitleRow.tsx';
 import { pushDialog } from './entryLayers.ts';
 import './MoveHistoryDialog.css';
 import './scoringPanel.css';
 
 const scrollDelayMs = 200;
+/** A name too long for its column shrinks this far, so that it breaks only between its words. */
+const smallestNameSize = 8;
 const scrollMs = 100;
 
 function easeInOutQuad(t: number): number {
@@ -55,7 +58,17 @@ function ShowMoveHistoryWidget({ moveHistory, close }: { moveHistory: readonly M
             className="history-row"
             style={{ backgroundColor: argbToCss(index % 2 === 0 ? materialColours.white : materialColours.grey[200]) }}
           >
-            <div className="history-name">{entry.playerName}</div>
+            <div className="history-name">
+              <StrokeText
+                text={entry.playerName}
+                strokeWidth={0}
+                fillColour={materialColours.black}
+                strokeColour={materialColours.transparent}
+                maxLines={3}
+                minFontSize={smallestNameSize}
+                textStyle={{ fontSize: 14, fontWeight: 'bold' }}
+              />
+            </div>
             <div className="history-text">{entry.historyText}</div>
             {/* Four characters wide, padded on the left, as the number text gives it. */}
             <div className="history-value">{entry.playerID === 'SYSTEM' ? '' : Util.showAsIntIfYouCan(entry.scoreDelta)}</div>

@@ -1,5 +1,24 @@
 import type { ReactNode } from 'react';
+import { globals } from '../model/globals.ts';
 import './QuarterTurns.css';
+
+/** The screen as a content turned by quarter turns reads it: on its side after an odd turn. */
+export interface ScreenAsRead {
+  width: number;
+  height: number;
+  sideways: boolean;
+}
+
+export function screenAsRead(quarterTurns: number): ScreenAsRead {
+  const sideways = normalTurns(quarterTurns) % 2 === 1;
+  return sideways
+    ? { width: globals.screenHeight, height: globals.screenWidth, sideways }
+    : { width: globals.screenWidth, height: globals.screenHeight, sideways };
+}
+
+function normalTurns(quarterTurns: number): number {
+  return ((Math.trunc(quarterTurns) % 4) + 4) % 4;
+}
 
 interface QuarterTurnsProps {
   /** Clockwise quarter turns, 0 to 3. */
@@ -14,7 +33,7 @@ interface QuarterTurnsProps {
  * out in a frame whose width and height are swapped first, so it is sized for the way it will be read.
  */
 export function QuarterTurns({ quarterTurns, children, passThrough = false }: QuarterTurnsProps) {
-  const turns = ((Math.trunc(quarterTurns) % 4) + 4) % 4;
+  const turns = normalTurns(quarterTurns);
   return (
     <div className={`quarter-turns${passThrough ? ' quarter-turns-pass' : ''}`}>
       <div className={`quarter-turns-frame${turns % 2 === 1 ? ' quarter-turns-swapped' : ''}`} style={{ transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` }}>

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { globals } from '../model/globals.ts';
+import { useState, type CSSProperties } from 'react';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
@@ -8,7 +7,7 @@ import { commitButtonsShown, commitDelta, pinnedCountMs, unpinnedCommit, type Co
 import { entryGridLayer, pushDialog } from './entryLayers.ts';
 import { GradientPanel } from './GradientPanel.tsx';
 import { PinButton } from './PinButton.tsx';
-import { QuarterTurns } from './QuarterTurns.tsx';
+import { QuarterTurns, screenAsRead } from './QuarterTurns.tsx';
 import { RunningTotalRow } from './RunningTotalRow.tsx';
 import { ScoreButtonWithLabel } from './ScoreButtonWithLabel.tsx';
 import { ScoreButton } from '../ui/ScoreButton.tsx';
@@ -28,17 +27,23 @@ export interface ScoreGridOptions {
 
 const gridAction = 'OPEN_SCORE_GRID';
 
+/** Shares of the screen as read; on its side the screen is short, and the grid takes nearly all of its height. */
+const widthShare = 0.9;
+const heightShare = 0.85;
+const sidewaysHeightShare = 0.95;
+
 /**
  * The grid of a line's values. Unpinned, the first tap commits; pinned, taps add up until a commit button.
  * The sign key shows the values negated without touching the line's own list.
  */
-export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omit<ScoreGridOptions, 'quarterTurns'> & { close: () => void }) {
+export function ScoreGrid({ line, bgColour, currentScore, onResult, quarterTurns, close }: ScoreGridOptions & { close: () => void }) {
   const [pinned, setPinned] = useState(line.pinned);
   const [total, setTotal] = useState(0);
   const [countMs, setCountMs] = useState(pinnedCountMs);
   const [negated, setNegated] = useState(false);
   const values = negated ? line.valuesArray.map((value) => -value) : line.valuesArray;
   const columns = scoreGridColumnCount(line.gridWidth, line.valuesArray.length);
+  const screen = screenAsRead(quarterTurns);
   const shown = commitButtonsShown(pinned, line.replaceScore);
 
   const commit = (kind: CommitKind, amount: number) => {
@@ -62,8 +67,8 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
 
   return (
     <GradientPanel
-      width={0.9 * globals.screenWidth}
-      height={0.85 * globals.screenHeight}
+      width={widthShare * screen.width}
+      height={(screen.sideways ? sidewaysHeightShare : heightShare) * screen.height}
       topColour={materialColours.grey[800]}
       bottomColour={withOpacity(bgColour, 0.8)}
     >
@@ -79,23 +84,28 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, close }: Omi
         onNegate={() => setNegated(!negated)}
         onCalculator={goToCalculator}
       />
-      <div className="score-grid-values" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-        {values.map((value, position) => (
-          <div key={position} className="score-grid-cell">
-            {line.labels.length > 0 ? (
-              <ScoreButtonWithLabel value={value} decimals={line.numberOfDecimals} label={line.labels[position] ?? ''} onTap={addToGridTotal} />
-            ) : (
-              <ScoreButton
-                value={value}
-                decimals={line.numberOfDecimals}
-                imageAsset=""
-                colour={materialColours.white}
-                textColour={materialColours.black}
-                onTap={addToGridTotal}
-              />
-            )}
-          </div>
-        ))}
+      <div className="score-grid-area">
+        <div
+          className={`score-grid-values${screen.sideways ? ' score-grid-values-sideways' : ''}`}
+          style={{ '--score-grid-columns': columns, '--score-grid-rows': Math.max(1, Math.ceil(values.length / columns)) } as CSSProperties}
+        >
+          {values.map((value, position) => (
+            <div key={position} className="score-grid-cell">
+              {line.labels.length > 0 ? (
+                <ScoreButtonWithLabel value={value} decimals={line.numberOfDecimals} label={line.labels[position] ?? ''} onTap={addToGridTotal} />
+              ) : (
+                <ScoreButton
+                  value={value}
+                  decimals={line.numberOfDecimals}
+                  imageAsset=""
+                  colour={materialColours.white}
+                  textColour={materialColours.black}
+                  onTap={addToGridTotal}
+                />
+              )}
+            </div>
+          ))}
+        </div>
       </div>
       <CommitRow
         showReplace={shown.replace}
@@ -112,7 +122,7 @@ export function openScoreGrid({ quarterTurns, ...options }: ScoreGridOptions): v
   pushDialog(
     (close) => (
       <QuarterTurns quarterTurns={quarterTurns} passThrough>
-        <ScoreGrid {...options} close={close} />
+        <ScoreGrid {...options} quarterTurns={quarterTurns} close={close} />
       </QuarterTurns>
     ),
     entryGridLayer,

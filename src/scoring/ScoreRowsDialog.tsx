@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { globals } from '../model/globals.ts';
 import type { ScoreDialogRow } from '../model/ScoreDialogRow.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
@@ -8,7 +7,7 @@ import { CommitRow } from './CommitRow.tsx';
 import { commitDelta, type CommitKind, type OnResult } from './entryContract.ts';
 import { entryGridLayer, pushDialog } from './entryLayers.ts';
 import { GradientPanel } from './GradientPanel.tsx';
-import { QuarterTurns } from './QuarterTurns.tsx';
+import { QuarterTurns, screenAsRead } from './QuarterTurns.tsx';
 import { RunningTotalRow } from './RunningTotalRow.tsx';
 import { ScoreButtonWithLabel } from './ScoreButtonWithLabel.tsx';
 import { ScoreCalculator } from './ScoreCalculator.tsx';
@@ -25,6 +24,10 @@ export interface ScoreRowsOptions {
   templateFolder: string;
   quarterTurns: number;
 }
+
+/** Its height as a share of the screen as read; on its side the screen is short, and it takes nearly all of it. */
+const heightShare = 0.86;
+const sidewaysHeightShare = 0.95;
 
 const buttonsPerStrip = 4;
 const stripHeight = 80;
@@ -67,9 +70,10 @@ function ScoringRow({ row, sign, decimals, folder, onTap }: ScoringRowProps) {
 }
 
 /** Rows of point buttons from the line's definition; taps add up, and always wait for a commit. */
-export function ScoreRowsDialog({ line, currentScore, bgColour, onResult, templateFolder, close }: Omit<ScoreRowsOptions, 'quarterTurns'> & { close: () => void }) {
+export function ScoreRowsDialog({ line, currentScore, bgColour, onResult, templateFolder, quarterTurns, close }: ScoreRowsOptions & { close: () => void }) {
   const [total, setTotal] = useState(0);
   const [sign, setSign] = useState(1);
+  const screen = screenAsRead(quarterTurns);
 
   const commit = (kind: CommitKind) => {
     onResult(commitDelta(kind, total, currentScore), true, 'OPEN_SCORE_GRID');
@@ -78,7 +82,12 @@ export function ScoreRowsDialog({ line, currentScore, bgColour, onResult, templa
   const goToCalculator = () => ScoreCalculator.showFromGrid(line, currentScore, true, onResult, close);
 
   return (
-    <GradientPanel width={globals.screenWidth} height={0.86 * globals.screenHeight} topColour={materialColours.grey[800]} bottomColour={withOpacity(bgColour, 0.8)}>
+    <GradientPanel
+      width={screen.width}
+      height={(screen.sideways ? sidewaysHeightShare : heightShare) * screen.height}
+      topColour={materialColours.grey[800]}
+      bottomColour={withOpacity(bgColour, 0.8)}
+    >
       <div className="entry-heading">
         <div className="entry-title">{line.title}</div>
         <CloseBox onTap={close} />
@@ -99,7 +108,7 @@ export function openScoreRows({ quarterTurns, ...options }: ScoreRowsOptions): v
   pushDialog(
     (close) => (
       <QuarterTurns quarterTurns={quarterTurns} passThrough>
-        <ScoreRowsDialog {...options} close={close} />
+        <ScoreRowsDialog {...options} quarterTurns={quarterTurns} close={close} />
       </QuarterTurns>
     ),
     entryGridLayer,

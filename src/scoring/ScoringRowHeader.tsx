@@ -1,6 +1,7 @@
 import { mdiHelpCircleOutline } from '@mdi/js';
 import { globals } from '../model/globals.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
+import { minimumFontSize } from '../ui/fitFontSize.ts';
 import { Icon } from '../ui/Icon.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
@@ -29,6 +30,9 @@ export function ScoringRowHeader({ line, folder, quarterTurns, rowHeight }: Scor
   const picture = useFilePicture(folder, line.imageFileName);
   const hasImage = picture !== null;
   const stripHeight = rowHeight / 5;
+  // The strip holds the title's two lines: a title too long for one line goes down to the size at which
+  // two fit, rather than ending in an ellipsis at the usual smallest size.
+  const twoLineSize = Math.min(minimumFontSize, Math.floor(stripHeight / 2));
   const showsTitle = !hasImage || line.showTitle;
 
   return (
@@ -49,6 +53,7 @@ export function ScoringRowHeader({ line, folder, quarterTurns, rowHeight }: Scor
                 fillColour={materialColours.white}
                 strokeColour={materialColours.black}
                 maxLines={2}
+                minFontSize={twoLineSize}
                 textAlign="center"
                 textStyle={{ fontSize: 50, height: 1, fontFamily: globals.gameFont }}
               />

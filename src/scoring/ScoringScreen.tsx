@@ -11,7 +11,7 @@ import { captureJpeg } from '../platform/capture.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
-import { lockPortrait, watchQuarterTurns } from '../platform/orientation.ts';
+import { lockPortrait } from '../platform/orientation.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -40,6 +40,7 @@ import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
 import { TotalsRow } from './TotalsRow.tsx';
+import { useSheetLayout } from './useSheetLayout.ts';
 import { UtilityBar } from './UtilityBar.tsx';
 import './ScoringScreen.css';
 
@@ -57,6 +58,8 @@ interface ScoringScreenState {
   linesInUse: number;
   backgrounds: BackgroundPictures | null;
   docsDir: string;
+  /** The template's folder, where its pictures lie; '' until the documents folder is known. */
+  folder: string;
   textSizeGroup: AutoSizeGroup;
   templateSettings: TemplateSettings;
   winnerIDs: string[];
@@ -103,6 +106,7 @@ function createState(game: GameInProgress): ScoringScreenState {
     linesInUse: 1,
     backgrounds: null,
     docsDir: '',
+    folder: '',
     textSizeGroup: new AutoSizeGroup(),
     templateSettings: TemplateSettings.fromGameTemplate(game.template),
     winnerIDs: [],
@@ -131,6 +135,8 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const rows = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   const screen = useScreenActions(s, redraw, rows, page);
+  const sheet = useSheetLayout();
+  s.quarterTurns = sheet.quarterTurns;
 
   useEffect(() => {
     void setKeepAwake(true);
@@ -138,13 +144,8 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
 
   useEffect(() => {
     s.disposed = false;
-    const stop = watchQuarterTurns((turns) => {
-      s.quarterTurns = turns;
-      redraw();
-    });
     return () => {
       s.disposed = true;
-      stop();
       void lockPortrait();
     };
   }, [s]);
@@ -167,11 +168,10 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   });
   const background = <ScoringBackground choice={chooseBackground(s.quarterTurns, s.backgrounds)} />;
   s.backgroundImageInUse = background;
-  const folder = s.docsDir === '' ? '' : templateFolder(s.docsDir, template);
   const sideways = s.quarterTurns % 2 === 1;
 
   return (
-    <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
+    <div className="scoring-screen" ref={page} key={`${s.scoringPageKey}/${sheet.layoutKey}`} data-testid="scoring-screen">
       {background}
       <div className="scoring-page">
         <ScoringAppBar
@@ -201,7 +201,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
               <ScoringRow
                 key={line.tagName}
                 line={line}
-                folder={folder}
+                folder={s.folder}
                 onChange={screen.ReceiveScoreChange}
                 players={theGIP.players}
                 round={theGIP.currentRound}
@@ -283,6 +283,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
 
     const initAsyncStuff = async () => {
       s.docsDir = await files.documentsFolder().catch(() => '');
+      s.folder = templateFolder(s.docsDir, template);
       s.backgrounds = await initBackgroundImagery(s.docsDir, template);
       loadFont(new ErrorTrap());
       s.showUtilityBar = await new Prefs().LoadUtilityBarSetting('SCORESHEET_SCORING').catch(() => true);

@@ -17,6 +17,9 @@ export interface UtilityBarProps {
   players: readonly Chum[];
 }
 
+/** What the turn-timer tile shows: the length the turn timer starts with. */
+const turnTimerCaption = '30s';
+
 /** The chooser's closing fade has run by then, so a spinner never opens on top of it. */
 const spinnerDelayMs = 400;
 
@@ -68,9 +71,9 @@ export function UtilityBar({ onShare, inGame, onGameOver, players }: UtilityBarP
         </Tool>
       </Place>
       <Place>
-        <Tool label="Turn timer" onTap={() => navigate('turnTimer')}>
+        <Tool label={`Turn timer ${turnTimerCaption}`} onTap={() => navigate('turnTimer')}>
           <CommonContainer showShadow={false} borderRadius={20} padding={{ left: 8, right: 8, top: 4, bottom: 4 }}>
-            <span className="utility-bar-turn-label">30s</span>
+            <span className="utility-bar-turn-label">{turnTimerCaption}</span>
           </CommonContainer>
         </Tool>
       </Place>

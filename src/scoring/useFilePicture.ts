@@ -9,12 +9,12 @@ function revoke(address: string | null): void {
 
 /**
  * The address of a picture that a template names in its own folder, or null while it loads and when it
- * is missing or its name would lead outside the folder.
+ * is missing or its name would lead outside the folder. A folder of '' is not known yet and holds none.
  */
 export function useFilePicture(folder: string, fileName: string): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const path = fileName === '' ? null : safeJoin(folder, fileName);
+    const path = folder === '' || fileName === '' ? null : safeJoin(folder, fileName);
     if (path === null) return;
     let live = true;
     let made: string | null = null;

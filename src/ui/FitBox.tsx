@@ -8,6 +8,30 @@ export interface FitBoxProps {
   style?: CSSProperties;
 }
 
+type Edge = 'start' | 'center' | 'end';
+
+function edgeOf(alignment: string | undefined): Edge {
+  if (alignment === undefined) return 'center';
+  if (/^(flex-|self-)?start$|^left$|^top$/.test(alignment)) return 'start';
+  if (/^(flex-|self-)?end$|^right$|^bottom$/.test(alignment)) return 'end';
+  return 'center';
+}
+
+/**
+ * The point the content is scaled about: the corner or edge it is aligned to, so that a shrunk content
+ * stays where its alignment puts it instead of moving by half of what it lost. (Row or column layout;
+ * the reversed directions are not used.)
+ */
+export function transformOriginFor(style: CSSProperties = {}): string {
+  const column = style.flexDirection === 'column';
+  const main = edgeOf(style.justifyContent);
+  const cross = edgeOf(style.alignItems);
+  const [x, y] = column ? [cross, main] : [main, cross];
+  const horizontal = { start: 'left', center: 'center', end: 'right' }[x];
+  const vertical = { start: 'top', center: 'center', end: 'bottom' }[y];
+  return `${horizontal} ${vertical}`;
+}
+
 /** Lays its content out at its natural size, then scales it to the box it is given. */
 export function FitBox({ children, fit, style }: FitBoxProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -45,7 +69,7 @@ export function FitBox({ children, fit, style }: FitBoxProps) {
         ...style,
       }}
     >
-      <div ref={content} style={{ flex: 'none', transformOrigin: 'center' }}>
+      <div ref={content} style={{ flex: 'none', transformOrigin: transformOriginFor(style) }}>
         {children}
       </div>
     </div>

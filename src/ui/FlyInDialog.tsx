@@ -15,6 +15,7 @@ export class FlyInDialog {
       dismissible: true,
       fadeMs: 200,
       label: message,
+      notice: true,
     });
   }
 }

@@ -9,10 +9,12 @@ export function ModalHostView() {
   const layers = useSyncExternalStore(modalHost.subscribe, modalHost.snapshot);
   // Layers of covered screens stay mounted, so they keep their state, but hidden.
   useSyncExternalStore(screenStack.subscribe, screenStack.snapshot);
+  const topDialog = modalHost.topDialog();
+  const reachableFrom = topDialog === undefined ? 0 : layers.indexOf(topDialog);
   return (
     <>
-      {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} />
+      {layers.map((layer, index) => (
+        <LayerView key={layer.id} layer={layer} shown={modalHost.isShown(layer)} covered={index < reachableFrom} />
       ))}
     </>
   );
@@ -20,7 +22,8 @@ export function ModalHostView() {
 
 const focusableSelector = 'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
+/** A layer under a newer dialog is inert, as the screen under a dialog is: only the top dialog (and notices over it) are in reach. */
+function LayerView({ layer, shown, covered }: { layer: Layer; shown: boolean; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
 
   // Focus moves into the dialog and back to where it was when the dialog goes.
@@ -59,6 +62,8 @@ function LayerView({ layer, shown }: { layer: Layer; shown: boolean }) {
       data-layer-id={layer.id}
       data-testid="modal-barrier"
       hidden={!shown}
+      inert={covered}
+      aria-hidden={covered || undefined}
       onClick={onBarrierClick}
     >
       <div

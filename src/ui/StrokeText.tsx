@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AutoSizeGroup } from './AutoSizeGroup.ts';
-import { fitFontSize, wrapText, type FittedSize } from './fitFontSize.ts';
+import { fitFontSize, minimumFontSize, wrapText, type FittedSize } from './fitFontSize.ts';
 import { hyphenateLongWords } from './hyphenate.ts';
 import { observeBoxSize } from './observeSize.ts';
 import { argbToCss } from './materialColours.ts';
@@ -14,6 +14,8 @@ export interface StrokeTextProps {
   fillColour: number;
   strokeColour: number;
   maxLines?: number;
+  /** The smallest size the fitting goes down to before it squeezes, hyphenates or cuts; 12 unless given. */
+  minFontSize?: number;
   textStyle?: TextStyle;
   textAlign?: CSSProperties['textAlign'];
   group?: AutoSizeGroup;
@@ -52,9 +54,9 @@ const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {
 const fits = new Map<string, Fit>();
 onFontsLoaded(() => fits.clear());
 
-function fitText(text: string, box: Box, start: number, lineHeight: number, maxLines: number): Fit {
+function fitText(text: string, box: Box, start: number, lineHeight: number, maxLines: number, minimum: number): Fit {
   const { width, height: bound, font } = box;
-  const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines].join('\u0000');
+  const key = [text, width, bound, font.fontStyle, font.fontWeight, font.fontFamily, font.letterSpacing, start, lineHeight, maxLines, minimum].join('\u0000');
   const known = fits.get(key);
   if (known !== undefined) return known;
   const wrapAt = (size: number, hyphenated: boolean, squeeze = 1) => {
@@ -69,7 +71,7 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
   // Whole words where they fit at some size. Where they do not even at the smallest size, that size is
   // kept and the text drawn a little narrower; else its words too long for a line break with a hyphen,
   // narrower again where needed; cut only when none of that fits.
-  const whole = fitFontSize(start, fitsAt(false));
+  const whole = fitFontSize(start, fitsAt(false), minimum);
   const way = whole.overflows ? lastResorts.find(({ hyphenated, squeeze }) => fitsAt(hyphenated, squeeze)(whole.size)) : undefined;
   const { hyphenated, squeeze } = way ?? { hyphenated: false, squeeze: 1 };
   const result = way === undefined ? whole : { size: whole.size, overflows: false };
@@ -84,8 +86,8 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
 
 /**
  * Outlined text: an outline drawn under the fill of one text, shrunk from the style's size in steps of
- * 1 until the text fits its box in `maxLines` lines, never below 12. A text that does not fit so is
- * drawn at 12 up to 15 % narrower, or with its words too long for a line broken by a hyphen (narrower
+ * 1 until the text fits its box in `maxLines` lines, never below `minFontSize` (12). A text that does
+ * not fit so is drawn at that size up to 15 % narrower, or with its words too long for a line broken by a hyphen (narrower
  * too where needed), and cut with an ellipsis only when nothing fits. It fills its parent's box and centres the text in it vertically; where the parent's
  * height follows the content, it is as high as the text. The fitting measures the text on a canvas,
  * so it never makes the page lay out.
@@ -96,6 +98,7 @@ export function StrokeText({
   fillColour,
   strokeColour,
   maxLines = 30,
+  minFontSize = minimumFontSize,
   textStyle = {},
   textAlign = 'start',
   group,
@@ -115,11 +118,11 @@ export function StrokeText({
   refit.current = () => {
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
-    const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines);
+    const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines, minFontSize);
     setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.squeeze === next.squeeze && previous.lines === next.lines && previous.height === next.height ? previous : next));
   };
 
-  useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, fontKey]);
+  useLayoutEffect(() => refit.current(), [text, start, lineHeight, maxLines, minFontSize, fontKey]);
 
   useLayoutEffect(() => {
     const stopObserving = observeBoxSize(bounds.current!, (width, height) => {

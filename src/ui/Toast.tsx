@@ -49,7 +49,7 @@ export class Toast {
           onClose={onClose}
         />
       ),
-      { barrier: 'black12', dismissible: false, fadeMs: 200, label: header === '' ? message : header },
+      { barrier: 'black12', dismissible: false, fadeMs: 200, label: header === '' ? message : header, notice: true },
     );
   }
 }

@@ -15,6 +15,11 @@ export interface LayerOptions {
   onDismiss?: () => void;
   /** Accessible name of the dialog. */
   label?: string;
+  /**
+   * A passing message (a toast, a banner) rather than a dialog: it leaves what lies under it in reach of
+   * assistive technology, where a dialog makes everything under it inert.
+   */
+  notice?: boolean;
 }
 
 export interface Layer {
@@ -82,6 +87,11 @@ class ModalHost {
   /** The newest layer that shows now. */
   top(): Layer | undefined {
     return this.layers.findLast((layer) => this.isShown(layer));
+  }
+
+  /** The newest dialog that shows now, passing notices aside: the screen and the layers under it are out of reach. */
+  topDialog(): Layer | undefined {
+    return this.layers.findLast((layer) => this.isShown(layer) && layer.options.notice !== true);
   }
 
   snapshot = (): readonly Layer[] => this.layers;
