@@ -63,13 +63,14 @@ async function centre(target: ReturnType<Page['locator']>): Promise<Point> {
 export async function touchHold(page: Page, target: ReturnType<Page['locator']>, holdMs: number, to?: ReturnType<Page['locator']>): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const from = await centre(target);
+  // Measured before the hold: what the hold opens may take what lies beneath out of reach.
+  const end = to === undefined ? undefined : await centre(to);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y: point.y }] });
   await touch('touchStart', from);
   await page.waitForTimeout(holdMs);
   let last = from;
-  if (to !== undefined) {
-    const end = await centre(to);
+  if (end !== undefined) {
     for (let step = 1; step <= 12; step++) {
       last = { x: from.x + ((end.x - from.x) * step) / 12, y: from.y + ((end.y - from.y) * step) / 12 };
       await touch('touchMove', last);
