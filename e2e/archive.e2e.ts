@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StoredPlay } from './archive.scene.tsx';
 import { events, labCaller, useBGGStandIn } from './helpers.ts';
+import { lateReplyMs } from './stand-ins/bgg.ts';
 
 const call = labCaller('archiveLab');
 
@@ -202,6 +203,23 @@ test.describe('with BoardGameGeek', () => {
     await lookup.getByRole('button', { name: 'Ok' }).click();
     await expect(lookup).toHaveCount(0);
     await expect(endOfGame.getByText('Château Rouge (2001)')).toBeVisible();
+  });
+
+  test('the game lookup hands back the game chosen last, also when the reply for an earlier choice comes later', async ({ page }) => {
+    await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
+    await call(page, 'openLookup');
+    const lookup = dialog(page, 'Game Lookup');
+    const recents = lookup.getByRole('combobox', { name: 'Recents' });
+    standIn.next('game', 'late');
+    await recents.selectOption('2001');
+    await recents.selectOption('1003');
+    await expect(lookup.getByText('BGG ID: 1003   Year: 2021')).toBeVisible();
+    // The first reply arrives after the second and must not replace it.
+    await expect.poll(() => standIn.requestsTo('game').length).toBe(2);
+    await page.waitForTimeout(lateReplyMs + 500);
+    await expect(lookup.getByText('BGG ID: 1003   Year: 2021')).toBeVisible();
+    await lookup.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => events(page, 'lookup')).toEqual([{ objectID: 1003, name: 'Harbour Lords: Lighthouse', imagePath: '/gamesimages/pic1003.png' }]);
   });
 
   for (const [failure, reason] of [
