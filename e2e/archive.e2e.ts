@@ -325,6 +325,38 @@ test.describe('with BoardGameGeek', () => {
     expect(await call(page, 'archive')).toEqual([]);
   });
 
+  test('the quick log keeps what was typed when the password is mistyped, and uploads once it is typed again', async ({ page }) => {
+    await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
+    await call(page, 'openQuickLog');
+    const log = dialog(page, 'Log Play on BoardGameGeek');
+    await log.getByRole('button', { name: 'Recent games' }).click();
+    await page.getByRole('menuitem', { name: 'Château Rouge (2001)' }).click();
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+    await log.getByRole('textbox', { name: 'Location' }).fill('Pier');
+    await log.getByRole('textbox', { name: 'Game notes' }).fill('Rain all evening');
+
+    await log.getByRole('button', { name: 'BGG Upload' }).click();
+    const upload = dialog(page, 'Upload to BoardGameGeek');
+    await upload.getByRole('textbox', { name: 'BGG username' }).fill('ann');
+    await upload.getByRole('textbox', { name: 'Password' }).fill('tide-2-tunr');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    const refusal = page.getByText(/Logging in to BGG\.\s+Response Code 401/);
+    await expect(refusal).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('archive-quicklog-wrong-password.png') });
+    await refusal.click();
+    await expect(log.getByRole('textbox', { name: 'Location' })).toHaveValue('Pier');
+    await expect(log.getByRole('textbox', { name: 'Game notes' })).toHaveValue('Rain all evening');
+    expect(standIn.requestsTo('play')).toEqual([]);
+    expect(await call(page, 'queuedToast')).toMatchObject({ message: '' });
+
+    await upload.getByRole('textbox', { name: 'Password' }).fill('tide-2-turn');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    await expect(log).toHaveCount(0);
+    const [sent] = standIn.requestsTo('play').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    expect(sent).toMatchObject({ objectid: '2001', location: 'Pier', comments: 'Rain all evening\n(uploaded by Tallybird)' });
+  });
+
   test('a play uploaded again from the archive keeps its one signature', async ({ page }) => {
     await call(page, 'saveLogin', 'ann', 'tide-2-turn');
     await call(page, 'storePlays', [{ gipID: 'GIP_up', name: 'Harbour Lords', daysAgo: 1, uploaded: true, comments: 'Tie\n(uploaded by Tallybird)' }]);

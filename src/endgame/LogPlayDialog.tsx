@@ -221,7 +221,8 @@ export function LogPlay({ close }: { close: () => void }) {
       numberOfPlays: s.numberOfPlays,
       playDate: s.playDate,
     });
-    UploadToBGGDialog.show(() => backToStart(), '', archive, []);
+    // Nothing of the form is stored, so a mistyped password must not throw it away.
+    UploadToBGGDialog.show(() => backToStart(), '', archive, [], { staysOnRefusedLogin: true });
   };
 
   const recentPlayEntries = s.recentPlays.map((recent) => MyMenuItem.item(`${recent.gameName} (${recent.objectID})`, String(recent.objectID), '', ''));

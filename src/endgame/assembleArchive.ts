@@ -21,6 +21,8 @@ export interface ArchiveInput {
   notes: string;
   gameName: string;
   playersText: string;
+  /** The record assembled before in the same dialog: the plays its uploads recorded stay recorded. */
+  earlier: PlayArchive | null;
 }
 
 export interface AssembledArchive {
@@ -116,5 +118,6 @@ export function assembleArchive(input: ArchiveInput): AssembledArchive {
     baseAndExpansionInfo: [game.template.baseGame, ...expansionsInUse(game.template)],
     screenCapRelativeFilePath: '',
   });
+  for (const objectID of input.earlier?.recordedOnBGG ?? []) archive.noteRecordedOnBGG(objectID);
   return { archive, winnerIDs: input.entries.filter((entry) => entry.win).map((entry) => entry.pID) };
 }
