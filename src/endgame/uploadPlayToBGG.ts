@@ -26,7 +26,7 @@ export interface ExpansionUploadSelection {
  */
 export function makeGameRows(games: readonly GameInfo[], recordedOnBGG: readonly string[] = []): ExpansionUploadSelection[] {
   return games.map((game, index) => {
-    const selected = index === 0 && !(game.bggID !== '' && recordedOnBGG.includes(game.bggID));
+    const selected = index === 0 && !recordedOnBGG.includes(game.bggID);
     const row: ExpansionUploadSelection = { name: game.name, selected, selectable: true, note: index === 0 ? '(base game)' : '', game };
     if (game.bggID === '') {
       row.selectable = false;

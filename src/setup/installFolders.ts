@@ -67,7 +67,7 @@ export async function moveIntoPlace(source: string, target: string, aside: strin
   try {
     await placeFolder(source, target);
   } catch (error) {
-    if (replacing) await putBack(move);
+    await undoMove(move, replacing);
     throw error;
   }
   await clearMoveRecord();
@@ -82,13 +82,17 @@ async function placeFolder(source: string, target: string): Promise<void> {
   else await files.copy(source, target);
 }
 
-/** After a failed move: the old scoresheet back in its place. Left to the next start when that fails too. */
-async function putBack({ target, aside }: FolderMove): Promise<void> {
+/**
+ * After a failed move: what was copied so far goes, and the old scoresheet, if there was one, is put back.
+ * When that fails too, the record stays for the next start.
+ */
+async function undoMove({ target, aside }: FolderMove, replacing: boolean): Promise<void> {
   try {
-    await placeFolder(aside, target);
+    if (replacing) await placeFolder(aside, target);
+    else await files.remove(target);
     await clearMoveRecord();
   } catch (error) {
-    debugLog(`Putting ${target} back failed: ${String(error)}`);
+    debugLog(`Undoing the move to ${target} failed: ${String(error)}`);
   }
 }
 
