@@ -29,11 +29,13 @@ type Mutation = 'writeBytes' | 'makeFolder' | 'copy' | 'rename' | 'remove';
 /**
  * From here on, the `cutAt`-th change of the documents folder never ends, as when the app is closed at
  * that moment. A folder is copied and deleted entry by entry, as the browser's store does; natively a
- * rename is one step. Gives how many changes were made, so a test knows when it has tried every cut.
+ * rename is one step. `closed` settles when the cut is reached.
  */
-function closeTheAppAt(cutAt: number): () => number {
+function closeTheAppAt(cutAt: number): { closed: Promise<void> } {
   let count = 0;
   let insideRename = false;
+  let close = () => {};
+  const closed = new Promise<void>((resolve) => (close = resolve));
   const originals = {
     writeBytes: memory.writeBytes.bind(memory),
     makeFolder: memory.makeFolder.bind(memory),
@@ -45,7 +47,10 @@ function closeTheAppAt(cutAt: number): () => number {
     vi.spyOn(memory, method).mockImplementation((async (...args: A) => {
       if (insideRename) return run(...args);
       count += 1;
-      if (count === cutAt) return new Promise<void>(() => {});
+      if (count === cutAt) {
+        close();
+        return new Promise<void>(() => {});
+      }
       return run(...args);
     }) as never);
   change('writeBytes', originals.writeBytes);
@@ -63,7 +68,7 @@ function closeTheAppAt(cutAt: number): () => number {
     if ((await memory.exists(path)) === 'directory') for (const name of await memory.list(path)) await memory.remove(`${path}/${name}`);
     await originals.remove(path);
   });
-  return () => count;
+  return { closed };
 }
 
 async function nothingLeftOver(): Promise<void> {
@@ -116,10 +121,8 @@ describe('an install closed half way', () => {
       memory.clear();
       memory.renamesFolderAtOnce = atOnce;
       if (update) await installOldSheet();
-      const changes = closeTheAppAt(cutAt);
-      const running = run();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const finished = await Promise.race([running.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 20))]);
+      const { closed } = closeTheAppAt(cutAt);
+      const finished = await Promise.race([run().then(() => true), closed.then(() => false)]);
       vi.restoreAllMocks();
       vi.spyOn(Toast, 'show').mockImplementation(() => {});
 
@@ -128,11 +131,11 @@ describe('an install closed half way', () => {
       expect([update ? oldSheet : {}, whole]).toContainEqual(found);
       await nothingLeftOver();
       seen.add(JSON.stringify(found));
-      if (finished && changes() < cutAt) break;
+      if (finished) break;
     }
     // Both outcomes occur: the cuts reach from before the move to after it.
     expect(seen.size).toBe(2);
-  });
+  }, 60_000);
 });
 
 describe('the start-up repair', () => {
