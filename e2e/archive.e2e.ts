@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StoredPlay } from './archive.scene.tsx';
 import { events, labCaller, useBGGStandIn } from './helpers.ts';
+import { lateReplyMs } from './stand-ins/bgg.ts';
 
 const call = labCaller('archiveLab');
 
@@ -204,6 +205,23 @@ test.describe('with BoardGameGeek', () => {
     await expect(endOfGame.getByText('Château Rouge (2001)')).toBeVisible();
   });
 
+  test('the game lookup hands back the game chosen last, also when the reply for an earlier choice comes later', async ({ page }) => {
+    await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
+    await call(page, 'openLookup');
+    const lookup = dialog(page, 'Game Lookup');
+    const recents = lookup.getByRole('combobox', { name: 'Recents' });
+    standIn.next('game', 'late');
+    await recents.selectOption('2001');
+    await recents.selectOption('1003');
+    await expect(lookup.getByText('BGG ID: 1003   Year: 2021')).toBeVisible();
+    // The first reply arrives after the second and must not replace it.
+    await expect.poll(() => standIn.requestsTo('game').length).toBe(2);
+    await page.waitForTimeout(lateReplyMs + 500);
+    await expect(lookup.getByText('BGG ID: 1003   Year: 2021')).toBeVisible();
+    await lookup.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => events(page, 'lookup')).toEqual([{ objectID: 1003, name: 'Harbour Lords: Lighthouse', imagePath: '/gamesimages/pic1003.png' }]);
+  });
+
   for (const [failure, reason] of [
     ['drop', 'Could not reach BoardGameGeek. Please check your internet connection.'],
     [401, 'BoardGameGeek needs an API token.'],
@@ -306,6 +324,38 @@ test.describe('with BoardGameGeek', () => {
     expect(await call(page, 'recentLoggedPlays')).toEqual(['2001 Château Rouge', '1001 Harbour Lords']);
     expect(await call(page, 'recentLocations')).toEqual(['Pier 1', 'Kitchen 4']);
     expect(await call(page, 'archive')).toEqual([]);
+  });
+
+  test('the quick log keeps what was typed when the password is mistyped, and uploads once it is typed again', async ({ page }) => {
+    await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
+    await call(page, 'openQuickLog');
+    const log = dialog(page, 'Log Play on BoardGameGeek');
+    await log.getByRole('button', { name: 'Recent games' }).click();
+    await page.getByRole('menuitem', { name: 'Château Rouge (2001)' }).click();
+    await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
+    await log.getByRole('textbox', { name: 'Location' }).fill('Pier');
+    await log.getByRole('textbox', { name: 'Game notes' }).fill('Rain all evening');
+
+    await log.getByRole('button', { name: 'BGG Upload' }).click();
+    const upload = dialog(page, 'Upload to BoardGameGeek');
+    await upload.getByRole('textbox', { name: 'BGG username' }).fill('ann');
+    await upload.getByRole('textbox', { name: 'Password' }).fill('tide-2-tunr');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    const refusal = page.getByText(/Logging in to BGG\.\s+Response Code 401/);
+    await expect(refusal).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('archive-quicklog-wrong-password.png') });
+    await refusal.click();
+    await expect(log.getByRole('textbox', { name: 'Location' })).toHaveValue('Pier');
+    await expect(log.getByRole('textbox', { name: 'Game notes' })).toHaveValue('Rain all evening');
+    expect(standIn.requestsTo('play')).toEqual([]);
+    expect(await call(page, 'queuedToast')).toMatchObject({ message: '' });
+
+    await upload.getByRole('textbox', { name: 'Password' }).fill('tide-2-turn');
+    await upload.getByRole('button', { name: 'BGG Upload' }).click();
+    await expect(log).toHaveCount(0);
+    const [sent] = standIn.requestsTo('play').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    expect(sent).toMatchObject({ objectid: '2001', location: 'Pier', comments: 'Rain all evening\n(uploaded by Tallybird)' });
   });
 
   test('a play uploaded again from the archive keeps its one signature', async ({ page }) => {

@@ -13,6 +13,21 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Deletes one file of the browser's file store behind the app's back, as an older version or a hand might. */
+async function deleteStoredFile(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('the file store does not open'));
+    });
+    const transaction = db.transaction('FileStorage', 'readwrite');
+    transaction.objectStore('FileStorage').delete(key);
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    db.close();
+  }, `/DOCUMENTS${path}`);
+}
+
 test.describe('the scoresheet catalogue', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/harness/#catalogue');
@@ -107,6 +122,30 @@ test("in a browser the older version's scoresheets come from a ZIP file the user
   await expect(rowNames(page)).toContainText(['Old Timer']);
 });
 
+test('a scoresheet folder without its scoresheet file shows as not installed, offers Install and Delete, and never starts', async ({ page }) => {
+  await page.goto('/harness/#catalogue');
+  await expect(page.getByRole('button', { name: 'Open the catalogue' })).toBeVisible();
+  await deleteStoredFile(page, '/templates/ZOMBIES/ZOMBIES.xml');
+  await page.getByRole('button', { name: 'Open the catalogue' }).click();
+  const row = panel(page).getByRole('button', { name: 'ZOMBIES, not installed' });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('Please delete and re-download.');
+  await page.screenshot({ path: test.info().outputPath('catalogue-folder-without-sheet.png') });
+  await row.click();
+  const dialog = page.getByRole('dialog', { name: 'Scoresheet information' });
+  await expect(dialog.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Install' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('catalogue-folder-without-sheet-info.png') });
+  await dialog.getByRole('button', { name: 'Install' }).click();
+  await expect(page.getByText('Please go to the CLOUD TAB and try to update from there.')).toBeVisible();
+  await page.getByText('Please go to the CLOUD TAB').click();
+  await dialog.getByRole('button', { name: 'Delete scoresheet' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(rowNames(page)).toHaveText(['Concatenate', 'Harbour Lords', 'Orchard Run', 'azul tiles']);
+});
+
 test.describe('the game chooser', () => {
   let standIn: BGGStandIn;
   const token = 'chooser-token';
@@ -172,6 +211,24 @@ test.describe('the game chooser', () => {
     await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
     await expect(rowNames(page)).toHaveCount(4);
     await expect(rowNames(page)).not.toContainText(['Harbour Lords']);
+  });
+
+  test('a game whose scoresheet folder lost its scoresheet file is offered for installing or deleting, never started', async ({ page }) => {
+    await deleteStoredFile(page, '/templates/HARBOUR/HARBOUR.xml');
+    // The marks are made when the chooser opens.
+    await page.evaluate(() => window.tallybirdChooser!.back());
+    await page.evaluate(() => window.tallybirdChooser!.reopen());
+    const dialog = await search(page, 'harbour');
+    await dialog.getByRole('button', { name: 'Harbour Lords (2019)' }).click();
+    const info = page.getByRole('dialog', { name: 'Scoresheet information' });
+    await expect(info.getByRole('button', { name: 'Install' })).toBeVisible();
+    await expect(info.getByRole('button', { name: 'Delete scoresheet' })).toBeVisible();
+    await expect(info.getByRole('button', { name: "Let's Go!" })).toBeDisabled();
+    await info.getByRole('button', { name: 'Delete scoresheet' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(info).toBeHidden();
+    await page.getByRole('button', { name: 'Browse Scoresheets' }).click();
+    await expect(rowNames(page)).toHaveText(['Concatenate', 'Orchard Run', 'Zombies Ahoy', 'azul tiles']);
   });
 
   test('offers the choice when a game has several scoresheets', async ({ page }) => {

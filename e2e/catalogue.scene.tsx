@@ -94,6 +94,11 @@ const chooser = {
     screenStack.pop();
   },
 
+  /** Opens the chooser again, as a new visit. */
+  reopen() {
+    screenStack.push(<ChooseGameScreen />);
+  },
+
   /** Closes what opened over the chooser. */
   leaveToChooser() {
     modalHost.closeAll();

@@ -189,6 +189,47 @@ test.describe('upload', () => {
     expect(await call(page, 'queuedToast')).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2 });
   });
 
+  // A play recorded for the base game but not for the expansion: the archive knows it was uploaded.
+  for (const [cut, switches] of [
+    ['the expansion answered 500', ['ok', 500]],
+    ['the connection dropped after the first play, and the upload was cancelled for Game Over', ['ok', 'drop']],
+  ] as const) {
+    test(`a partly uploaded play is archived as uploaded, and the archive asks before its next upload: ${cut}`, async ({ page }) => {
+      await call(page, 'saveLogin', 'ann', 'tide-2-turn');
+      await call(page, 'gameOverToArchive', [12, 30, 7]);
+      await expect(winnerRow(page, 'Cy')).toBeVisible();
+      await tap(page, 'BGG Upload');
+      await expect(uploadDialog(page).getByRole('textbox', { name: 'BGG username' })).toHaveValue('ann');
+      await uploadDialog(page).getByRole('button', { name: 'Lighthouse' }).click();
+      standIn.next('play', ...switches);
+      await uploadDialog(page).getByRole('button', { name: 'BGG Upload' }).click();
+      if (switches[1] === 'drop') {
+        const problem = page.getByText(/Could not reach BoardGameGeek/);
+        await problem.click();
+        await uploadDialog(page).getByRole('button', { name: 'Cancel' }).click();
+        await tap(page, 'Game Over');
+      }
+      await expect.poll(() => events(page, 'archived')).toEqual([true]);
+      expect(standIn.requestsTo('play')).toHaveLength(2);
+
+      await call(page, 'openArchive');
+      const browser = page.getByRole('dialog', { name: 'Completed Games' });
+      await expect(browser.getByRole('img', { name: 'Uploaded to BoardGameGeek' })).toBeVisible();
+      await browser.getByRole('listitem').first().click();
+      const details = page.getByRole('dialog', { name: 'Harbour Lords(+1 expansions)' });
+      await details.getByRole('button', { name: 'BGG Upload' }).click();
+      await expect(page.getByRole('dialog', { name: 'Already Uploaded?' })).toBeVisible();
+      await tap(page, 'OK');
+      // The base game has its play: only a deliberate choice sends it again.
+      await expect(uploadDialog(page).getByRole('button', { name: 'Harbour Lords' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(uploadDialog(page).getByRole('button', { name: 'Lighthouse' })).toHaveAttribute('aria-pressed', 'false');
+      await uploadDialog(page).getByRole('button', { name: 'Lighthouse' }).click();
+      await uploadDialog(page).getByRole('button', { name: 'BGG Upload' }).click();
+      await expect.poll(() => standIn.requestsTo('play').length).toBe(3);
+      expect((JSON.parse(standIn.requestsTo('play')[2].body) as { objectid: string }).objectid).toBe('1003');
+    });
+  }
+
   test('checks the login and the games before sending anything', async ({ page }) => {
     await call(page, 'upload');
     const user = uploadDialog(page).getByRole('textbox', { name: 'BGG username' });

@@ -1,8 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { bggPrefs } from '../src/bgg/BGGSettings.ts';
+import { ArchiveBrowserDialog } from '../src/endgame/ArchiveBrowserDialog.tsx';
 import { ArchiveFirstDeleteDialog } from '../src/endgame/ArchiveFirstDeleteDialog.tsx';
 import { ArchiveSettingsDialog } from '../src/endgame/ArchiveSettingsDialog.tsx';
 import { GameOverDialog } from '../src/endgame/GameOverDialog.tsx';
+import { storeFinishedGame } from '../src/endgame/storeFinishedGame.ts';
 import { UploadToBGGDialog } from '../src/endgame/UploadToBGGDialog.tsx';
 import { entry, makeGame } from '../src/logic/smallGame.fixture.ts';
 import { Chum } from '../src/model/Chum.ts';
@@ -14,6 +16,7 @@ import { PlayArchive } from '../src/model/PlayArchive.ts';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { prefKeys } from '../src/storage/prefKeys.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
+import { modalHost } from '../src/ui/modalHost.ts';
 import type { EndOfPlayCallback } from '../src/endgame/UploadToBGGDialog.tsx';
 import { record, type SceneTable } from './harness/scene.ts';
 
@@ -68,6 +71,20 @@ function uploadRecord(objectid: string): PlayArchive {
 const lab = {
   gameOver(totals: number[], lowestScoreWins = false, bggID = '1001') {
     GameOverDialog.show(recordHandOver, finishedGame(totals, lowestScoreWins, bggID));
+  },
+
+  /** The end of a game as a scoring screen runs it: the record handed over is stored in the archive. */
+  gameOverToArchive(totals: number[]) {
+    GameOverDialog.show((gipID, archive) => {
+      void storeFinishedGame(gipID, archive).then((stored) => {
+        modalHost.closeAll();
+        record('archived', stored);
+      });
+    }, finishedGame(totals, false, '1001'));
+  },
+
+  openArchive() {
+    ArchiveBrowserDialog.show();
   },
 
   async configureBGG(host: string) {

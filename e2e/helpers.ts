@@ -6,7 +6,7 @@ export async function events(page: Page, name: string): Promise<unknown[]> {
   return page.evaluate((wanted) => window.tallybirdEvents.filter((event) => event.name === wanted).map((event) => event.value), name);
 }
 
-type LabName = 'archiveLab' | 'endgameLab';
+type LabName = 'archiveLab' | 'endgameLab' | 'moveLab';
 type Arguments<F> = F extends (...args: infer A) => unknown ? A : never;
 type Answer<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
 

@@ -98,9 +98,12 @@ export type Endpoint = 'search' | 'game' | 'picture' | 'login' | 'play';
  * page; 'not-xml' a 200 whose body is no XML; 'latin1' the normal XML in ISO-8859-1 with no charset
  * declared; 'error-body' a 200 that holds an error instead (XML for the XML API, JSON with an "error"
  * member for the web host); 'drop' a connection closed without a
- * reply; 'hang' no reply at all until the stand-in closes.
+ * reply; 'hang' no reply at all until the stand-in closes; 'late' the normal reply after `lateReplyMs`.
  */
-export type Switch = 'ok' | number | 'not-xml' | 'latin1' | 'error-body' | 'drop' | 'hang';
+export type Switch = 'ok' | number | 'not-xml' | 'latin1' | 'error-body' | 'drop' | 'hang' | 'late';
+
+/** How long a 'late' reply waits. */
+export const lateReplyMs = 1500;
 
 export interface RecordedRequest {
   endpoint: Endpoint | 'unknown';
@@ -155,27 +158,33 @@ export async function startBGGStandIn(options: StandInOptions = {}): Promise<BGG
       requests.push({ endpoint, method: req.method ?? '', url: req.url ?? '', headers: { ...req.headers } as Record<string, string>, body });
       if (endpoint === 'unknown') return page(res, 404, 'Not Found');
       const sw = queues.get(endpoint)?.shift() ?? 'ok';
-      if (sw === 'drop') return void req.socket.destroy();
-      if (sw === 'hang') return;
-      if (typeof sw === 'number') return page(res, sw, `Stand-in status ${sw}`);
-      if (sw === 'not-xml') return reply(res, 200, 'text/html; charset=utf-8', '<html><body>Down for maintenance</body></html>');
-      if (sw === 'error-body') return errorBody(res, endpoint);
-      if ((endpoint === 'search' || endpoint === 'game') && !hasToken(req)) return page(res, 401, 'Unauthorized');
-      const latin1 = sw === 'latin1';
-      switch (endpoint) {
-        case 'search':
-          return xml(res, searchXml(new URL(req.url ?? '', origin).searchParams.get('search') ?? ''), latin1);
-        case 'game':
-          return xml(res, gameXml(Number(/\/xmlapi\/boardgame\/(\d+)$/.exec(req.url ?? '')?.[1]), origin), latin1);
-        case 'picture':
-          return picture(req, res);
-        case 'login':
-          return login(res, body);
-        case 'play':
-          return play(req, res, body);
-      }
+      if (sw === 'late') setTimeout(() => answer(req, res, endpoint, body, 'ok'), lateReplyMs);
+      else answer(req, res, endpoint, body, sw);
     });
   });
+
+  function answer(req: IncomingMessage, res: ServerResponse, endpoint: Endpoint, body: string, sw: Exclude<Switch, 'late'>): void {
+    if (sw === 'drop') return void req.socket.destroy();
+    if (sw === 'hang') return;
+    if (typeof sw === 'number') return page(res, sw, `Stand-in status ${sw}`);
+    if (sw === 'not-xml') return reply(res, 200, 'text/html; charset=utf-8', '<html><body>Down for maintenance</body></html>');
+    if (sw === 'error-body') return errorBody(res, endpoint);
+    if ((endpoint === 'search' || endpoint === 'game') && !hasToken(req)) return page(res, 401, 'Unauthorized');
+    const latin1 = sw === 'latin1';
+    switch (endpoint) {
+      case 'search':
+        return xml(res, searchXml(new URL(req.url ?? '', origin).searchParams.get('search') ?? ''), latin1);
+      case 'game':
+        return xml(res, gameXml(Number(/\/xmlapi\/boardgame\/(\d+)$/.exec(req.url ?? '')?.[1]), origin), latin1);
+      case 'picture':
+        return picture(req, res);
+      case 'login':
+        return login(res, body);
+      case 'play':
+        return play(req, res, body);
+    }
+  }
+
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -175,15 +175,19 @@ describe('uploadLoggedPlay', () => {
   }
 
   async function isMarked(archive: PlayArchive): Promise<boolean> {
-    const stored = (await new LocalDatabase().LoadAllArchive()).find((entry) => entry.gipID === archive.gipID);
-    return stored!.uploadedToBGG;
+    return (await storedCopy(archive)).uploadedToBGG;
+  }
+
+  async function storedCopy(archive: PlayArchive): Promise<PlayArchive> {
+    return (await new LocalDatabase().LoadAllArchive()).find((entry) => entry.gipID === archive.gipID)!;
   }
 
   it('logs in and sends the play once per game with the live login cookies', async () => {
     const archive = await storedArchive();
     const result = await new BGGData(net).uploadLoggedPlay(archive, [harbourLords, lighthouse], 'ann', password);
-    expect(result).toEqual({ ok: true, message: 'Harbour Lords (OK)\nHarbour Lords: Lighthouse (OK)' });
+    expect(result).toEqual({ ok: true, message: 'Harbour Lords (OK)\nHarbour Lords: Lighthouse (OK)', loginRefused: false });
     expect(await isMarked(archive)).toBe(true);
+    expect((await storedCopy(archive)).recordedOnBGG).toEqual(['1001', '1003']);
     expect(archive.bggLoggedPlay.objectid).toBe('1003');
 
     const [login] = standIn.requestsTo('login');
@@ -214,46 +218,47 @@ describe('uploadLoggedPlay', () => {
   it('refuses a wrong password with the login message and sends no play', async () => {
     const archive = await storedArchive();
     const result = await new BGGData(net).uploadLoggedPlay(archive, [harbourLords], 'ann', 'wrong');
-    expect(result).toEqual({ ok: false, message: 'Logging in to BGG. \nResponse Code 401\nUnauthorized\n(please check username and password)' });
+    expect(result).toEqual({ ok: false, message: 'Logging in to BGG. \nResponse Code 401\nUnauthorized\n(please check username and password)', loginRefused: true });
     expect(standIn.requestsTo('play')).toEqual([]);
     expect(await isMarked(archive)).toBe(false);
   });
 
   it.each([
-    ['200 and 500', ['ok', 500], false, 'Harbour Lords (OK)\nHarbour Lords: Lighthouse\n(NETWORK ERROR 500)', true],
-    ['302 and 200', [302, 'ok'], false, '\nHarbour Lords: Lighthouse (OK)', true],
-    ['200 with an "error" member, twice', ['error-body', 'error-body'], false, 'Harbour Lords\n(ERROR: Stand-in refused the play)\nHarbour Lords: Lighthouse\n(ERROR: Stand-in refused the play)', false],
-    ['400 and 501', [400, 501], false, 'Harbour Lords\n(BAD REQUEST)\nHarbour Lords: Lighthouse\n(SERVER ERROR 501)', false],
-  ] as const)('reports plays answered %s', async (_case, switches, ok, message, marked) => {
+    ['200 and 500', ['ok', 500], false, 'Harbour Lords (OK)\nHarbour Lords: Lighthouse\n(NETWORK ERROR 500)', ['1001']],
+    ['302 and 200', [302, 'ok'], false, '\nHarbour Lords: Lighthouse (OK)', ['1003']],
+    ['200 with an "error" member, twice', ['error-body', 'error-body'], false, 'Harbour Lords\n(ERROR: Stand-in refused the play)\nHarbour Lords: Lighthouse\n(ERROR: Stand-in refused the play)', []],
+    ['400 and 501', [400, 501], false, 'Harbour Lords\n(BAD REQUEST)\nHarbour Lords: Lighthouse\n(SERVER ERROR 501)', []],
+  ] as const)('reports plays answered %s, and notes on the record and the stored copy what was recorded', async (_case, switches, ok, message, recorded) => {
     const archive = await storedArchive();
     standIn.next('play', ...switches);
-    expect(await new BGGData(net).uploadLoggedPlay(archive, [harbourLords, lighthouse], 'ann', password)).toEqual({ ok, message });
-    expect(await isMarked(archive)).toBe(marked);
+    expect(await new BGGData(net).uploadLoggedPlay(archive, [harbourLords, lighthouse], 'ann', password)).toEqual({ ok, message, loginRefused: false });
+    for (const copy of [archive, await storedCopy(archive)]) expect([copy.uploadedToBGG, copy.recordedOnBGG]).toEqual([recorded.length > 0, recorded]);
   });
 
   it('still gives the result when the record cannot be marked', async () => {
     vi.spyOn(LocalDatabase.prototype, 'markArchiveAsUploaded').mockRejectedValue(new Error('the database is closed'));
     const result = await new BGGData(net).uploadLoggedPlay(await storedArchive(), [harbourLords], 'ann', password);
-    expect(result).toEqual({ ok: true, message: 'Harbour Lords (OK)' });
+    expect(result).toEqual({ ok: true, message: 'Harbour Lords (OK)', loginRefused: false });
   });
 
   it('logs in but sends nothing and marks nothing for an empty list of games', async () => {
     const archive = await storedArchive();
-    expect(await new BGGData(net).uploadLoggedPlay(archive, [], 'ann', password)).toEqual({ ok: true, message: '' });
+    expect(await new BGGData(net).uploadLoggedPlay(archive, [], 'ann', password)).toEqual({ ok: true, message: '', loginRefused: false });
     expect(standIn.requestsTo('login')).toHaveLength(1);
     expect(standIn.requestsTo('play')).toEqual([]);
     expect(await isMarked(archive)).toBe(false);
   });
 
   it.each([
-    ['the login connection drops', 'login', ['drop'], /Could not reach BoardGameGeek/, 0],
-    ['the login reply carries no cookies', 'login', [204], BGGRequestError.noLoginCookies().message, 0],
-    ['a later play connection drops', 'play', ['ok', 'drop'], /Could not reach BoardGameGeek/, 2],
-  ] as const)('fails without a result when %s', async (_case, endpoint, switches, error, plays) => {
+    ['the login connection drops', 'login', ['drop'], /Could not reach BoardGameGeek/, 0, false],
+    ['the login reply carries no cookies', 'login', [204], BGGRequestError.noLoginCookies().message, 0, false],
+    // The first play is recorded all the same, so the record says so.
+    ['a later play connection drops', 'play', ['ok', 'drop'], /Could not reach BoardGameGeek/, 2, true],
+  ] as const)('fails without a result when %s', async (_case, endpoint, switches, error, plays, marked) => {
     const archive = await storedArchive();
     standIn.next(endpoint, ...switches);
     await expect(new BGGData(net).uploadLoggedPlay(archive, [harbourLords, lighthouse], 'ann', password)).rejects.toThrow(error);
     expect(standIn.requestsTo('play')).toHaveLength(plays);
-    expect(await isMarked(archive)).toBe(false);
+    expect([archive.uploadedToBGG, await isMarked(archive)]).toEqual([marked, marked]);
   });
 });

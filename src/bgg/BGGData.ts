@@ -18,6 +18,9 @@ import { playUploadJson } from './playUploadJson.ts';
 import { isAcceptedStatus, loginFailureMessage, playResult, recordedLine } from './playUploadResult.ts';
 import { XMLtoBGGListing } from './XMLtoBGGListing.ts';
 
+/** The outcome of a play upload; `loginRefused` when the service turned the user name or password down. */
+export type PlayUploadResponse = MyResponse & { loginRefused: boolean };
+
 /** The folder of cached box pictures, under the documents folder. */
 export const pictureCacheFolder = '/gamesimages';
 
@@ -68,17 +71,25 @@ export class BGGData {
 
   /**
    * Logs in and sends the archive's play once per game, each with that game's object id (so the play
-   * keeps the last game's id), and marks the stored record as uploaded when any play was recorded. The
-   * result is ok only when the login and every play succeeded; its message has one line per game.
-   * `recorded` holds the games BoardGameGeek has acknowledged: it grows as each play is acknowledged,
-   * also when a later request then fails, and games already in it are not sent again.
+   * keeps the last game's id). Each play recorded is noted on the archive at once (which makes it
+   * uploaded), and the stored record is marked when any play was recorded, also when a later request
+   * gets no answer. The result is ok only when the login and every play succeeded; its message has one
+   * line per game. `recorded` holds the games BoardGameGeek has acknowledged: it grows as each play is
+   * acknowledged, and games already in it are not sent again.
    */
-  async uploadLoggedPlay(archive: PlayArchive, games: GameInfo[], userName: string, password: string, recorded = new Set<GameInfo>()): Promise<MyResponse> {
+  async uploadLoggedPlay(
+    archive: PlayArchive,
+    games: GameInfo[],
+    userName: string,
+    password: string,
+    recorded = new Set<GameInfo>(),
+  ): Promise<PlayUploadResponse> {
     const settings = await loadBGGSettings();
-    const result = new MyResponse();
+    const result: PlayUploadResponse = Object.assign(new MyResponse(), { loginRefused: false });
     const login = await this.send('login', loginRequest(settings, new LoginUserData(userName, password)));
     if (!isAcceptedStatus(login.status)) {
       result.message = loginFailureMessage(login.status, login.reason);
+      result.loginRefused = true;
       return result;
     }
     const cookie = cookieText(login.headers.get('set-cookie') ?? '');
@@ -86,20 +97,28 @@ export class BGGData {
 
     result.ok = true;
     const play = archive.bggLoggedPlay;
-    for (const [index, game] of games.entries()) {
-      play.objectid = game.bggID;
-      let line = recordedLine(game.name);
-      if (!recorded.has(game)) {
-        const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
-        const outcome = playResult(game.name, reply);
-        line = outcome.line;
-        if (outcome.recorded) recorded.add(game);
+    let recordedNow = false;
+    try {
+      for (const [index, game] of games.entries()) {
+        play.objectid = game.bggID;
+        let line = recordedLine(game.name);
+        if (!recorded.has(game)) {
+          const reply = await this.send('play upload', playRequest(settings, playUploadJson(play), cookie));
+          const outcome = playResult(game.name, reply);
+          line = outcome.line;
+          if (outcome.recorded) {
+            recorded.add(game);
+            archive.noteRecordedOnBGG(game.bggID);
+            recordedNow = true;
+          }
+        }
+        if (index > 0) result.message += '\n';
+        result.message += line;
+        result.ok &&= recorded.has(game);
       }
-      if (index > 0) result.message += '\n';
-      result.message += line;
-      result.ok &&= recorded.has(game);
+    } finally {
+      if (recordedNow) await markUploaded(archive);
     }
-    if (games.some((game) => recorded.has(game))) await markUploaded(archive);
     return result;
   }
 

@@ -16,6 +16,7 @@ import { BGGGameSummary } from './BGGGameSummary.tsx';
 import { fetchGameListing, searchGameOnBGG } from './gameSearch.ts';
 import { GameLoadFailure } from './GameLoadFailure.tsx';
 import { GameSearchRow } from './GameSearchRow.tsx';
+import { LoadCounter } from './LoadCounter.ts';
 import '../ui/dividerRule.css';
 import './GameLookup.css';
 
@@ -52,6 +53,7 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
   const [recents, setRecents] = useState<BGGListingDB[]>([]);
   const [failure, setFailure] = useState<{ text: string; objectID: number } | null>(null);
   const live = useRef(true);
+  const loads = useRef(new LoadCounter());
 
   useEffect(() => {
     live.current = true;
@@ -65,10 +67,12 @@ export function GameLookupScreen({ onDone, close }: GameLookupScreenProps) {
     };
   }, []);
 
+  // Only the latest load counts: Ok hands back the game the screen shows.
   const loadGame = async (objectID: number) => {
+    const isLatest = loads.current.start();
     setFailure(null);
     const loaded = await fetchGameListing(objectID);
-    if (!live.current) return;
+    if (!live.current || !isLatest()) return;
     if (loaded.failure !== undefined) {
       setFailure({ text: loaded.failure, objectID });
       return;

@@ -10,6 +10,7 @@ import type { GameInProgress } from '../model/GameInProgress.ts';
 import { globals } from '../model/globals.ts';
 import { LoggedPlay } from '../model/LoggedPlay.ts';
 import type { LogPlayerData } from '../model/LogPlayerData.ts';
+import type { PlayArchive } from '../model/PlayArchive.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { SimpleNumberPad } from '../scoring/SimpleNumberPad.tsx';
 import type { LocationsDB } from '../storage/dbRecords.ts';
@@ -62,6 +63,8 @@ class SortOutEndGameState {
   hasBggId = true;
   roundsShown = 0;
   winnerIDs: string[] = [];
+  /** The record last assembled; an upload changes it in place. */
+  private lastRecord: PlayArchive | null = null;
 
   constructor(theGIP: GameInProgress) {
     this.theGIP = theGIP;
@@ -88,7 +91,9 @@ class SortOutEndGameState {
       notes: this.notes,
       gameName: this.gameName,
       playersText: this.playersText,
+      earlier: this.lastRecord,
     });
+    this.lastRecord = assembled.archive;
     this.winnerIDs = assembled.winnerIDs;
     return assembled;
   }

@@ -5,6 +5,7 @@ import { BGGGameSummary } from '../bgg/BGGGameSummary.tsx';
 import { fetchGameListing, searchGameOnBGG } from '../bgg/gameSearch.ts';
 import { GameLoadFailure } from '../bgg/GameLoadFailure.tsx';
 import { GameSearchRow } from '../bgg/GameSearchRow.tsx';
+import { LoadCounter } from '../bgg/LoadCounter.ts';
 import { TimePicker } from '../general/TimePicker.tsx';
 import { Common } from '../logic/Common.ts';
 import { BGGListing } from '../model/BGGListing.ts';
@@ -60,7 +61,7 @@ class LogPlayState {
   notesText = '';
   selectedObjectID = 0;
   listing = new BGGListing();
-  loadRequests = 0;
+  readonly loads = new LoadCounter();
   /** Why the last game could not be loaded, and which it was, for another try. */
   failure: { text: string; objectID: number } | null = null;
   noGame = true;
@@ -113,11 +114,11 @@ export function LogPlay({ close }: { close: () => void }) {
   // The id changes with the listing it belongs to, so the play goes to the game shown; a reply to
   // a load that a later one has overtaken is dropped.
   const loadGame = async (objectID: number) => {
-    const request = ++s.loadRequests;
+    const isLatest = s.loads.start();
     s.failure = null;
     redraw();
     const loaded = await fetchGameListing(objectID);
-    if (!live.current || request !== s.loadRequests) return;
+    if (!live.current || !isLatest()) return;
     if (loaded.failure !== undefined) {
       s.failure = { text: loaded.failure, objectID };
       redraw();
@@ -220,7 +221,8 @@ export function LogPlay({ close }: { close: () => void }) {
       numberOfPlays: s.numberOfPlays,
       playDate: s.playDate,
     });
-    UploadToBGGDialog.show(() => backToStart(), '', archive, []);
+    // Nothing of the form is stored, so a mistyped password must not throw it away.
+    UploadToBGGDialog.show(() => backToStart(), '', archive, [], { staysOnRefusedLogin: true });
   };
 
   const recentPlayEntries = s.recentPlays.map((recent) => MyMenuItem.item(`${recent.gameName} (${recent.objectID})`, String(recent.objectID), '', ''));

@@ -1,5 +1,6 @@
 import { mdiCancel, mdiCog, mdiUpload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
+import type { PlayUploadResponse } from '../bgg/BGGData.ts';
 import { BGGRequestError } from '../bgg/BGGRequestError.ts';
 import { Common } from '../logic/Common.ts';
 import type { GameInfo } from '../model/GameInfo.ts';
@@ -19,21 +20,38 @@ import { StrokeText } from '../ui/StrokeText.tsx';
 import { Toast } from '../ui/Toast.tsx';
 import { listForDisplay } from '../logic/gameTexts.ts';
 import { ExpansionUploadSelectWidget } from './ExpansionUploadSelectWidget.tsx';
-import { checkIfOkToUpload, makeGameRows, serviceSiteName, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
+import { checkIfOkToUpload, makeGameRows, queueUploadResult, serviceSiteName, showUploadResult, unfinishedUploadText, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 import { UploadSettingsDialog } from './UploadSettingsDialog.tsx';
 import './uploadDialogs.css';
 
 /** The hand-over at the end of a play: the game id, the record, and the winners' player ids. */
 export type { EndOfPlayCallback };
 
+export interface UploadOptions {
+  /**
+   * A refused login shows its message here and leaves the dialog open for the password to be typed
+   * again, instead of handing over: for a caller whose play is kept nowhere else.
+   */
+  staysOnRefusedLogin?: boolean;
+}
+
 /**
  * Uploads one finished play to the user's BoardGameGeek play log. After every attempt that passed the
  * checks it calls `onDone` and stays open: each caller leaves for the start page, which shows the result.
  */
 export class UploadToBGGDialog {
-  static show(onDone: EndOfPlayCallback, gipID: string, archive: PlayArchive, winnerIDs: string[]): void {
+  static show(onDone: EndOfPlayCallback, gipID: string, archive: PlayArchive, winnerIDs: string[], options: UploadOptions = {}): void {
     modalHost.push(
-      (id) => <UploadToBGGWidget pa={archive} gipID={gipID} onDone={onDone} winnerIDs={winnerIDs} close={() => modalHost.close(id)} />,
+      (id) => (
+        <UploadToBGGWidget
+          pa={archive}
+          gipID={gipID}
+          onDone={onDone}
+          winnerIDs={winnerIDs}
+          staysOnRefusedLogin={options.staysOnRefusedLogin ?? false}
+          close={() => modalHost.close(id)}
+        />
+      ),
       { barrier: 'black45', dismissible: true, fadeMs: 200, label: 'Upload to BoardGameGeek' },
     );
   }
@@ -44,6 +62,7 @@ interface UploadToBGGWidgetProps {
   gipID: string;
   onDone: EndOfPlayCallback;
   winnerIDs: string[];
+  staysOnRefusedLogin: boolean;
   close: () => void;
 }
 
@@ -79,12 +98,12 @@ function loggingDetails(pa: PlayArchive): [label: string, value: string, bold: b
   ];
 }
 
-export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: UploadToBGGWidgetProps) {
+export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, staysOnRefusedLogin, close }: UploadToBGGWidgetProps) {
   const [userText, setUserText] = useState('');
   const [passwordText, setPasswordText] = useState('');
   const [showLoggingDetails, setShowLoggingDetails] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [gameRows] = useState(() => makeGameRows(pa.baseAndExpansionInfo));
+  const [gameRows] = useState(() => makeGameRows(pa.baseAndExpansionInfo, pa.recordedOnBGG));
   const commentsBefore = useRef(pa.bggLoggedPlay.comments);
   const recorded = useRef(new Set<GameInfo>());
   const uploadEnabled = pa.bggLoggedPlay.objectid !== '';
@@ -112,8 +131,9 @@ export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: Uploa
     void new Prefs().saveBGGLoginDataEncrypted(userText, passwordText);
     const games = gameRows.filter((row) => row.selected).map((row) => row.game);
     setUploading(true);
+    let result: PlayUploadResponse;
     try {
-      await uploadPlayToBGG({ pa, games, user: userText, password: passwordText, commentsBefore: commentsBefore.current, recorded: recorded.current });
+      result = await uploadPlayToBGG({ pa, games, user: userText, password: passwordText, commentsBefore: commentsBefore.current, recorded: recorded.current });
     } catch (error) {
       setUploading(false);
       debugLog(`The play upload stopped: ${String(error)}`);
@@ -121,6 +141,12 @@ export function UploadToBGGWidget({ pa, gipID, onDone, winnerIDs, close }: Uploa
       Toast.show(1, `${message}\n\n${unfinishedUploadText(games, recorded.current)}`, { header: 'Upload to BGG', seconds: 6 });
       return;
     }
+    if (result.loginRefused && staysOnRefusedLogin) {
+      setUploading(false);
+      showUploadResult(result);
+      return;
+    }
+    queueUploadResult(result);
     onDone(gipID, pa, winnerIDs);
   };
 

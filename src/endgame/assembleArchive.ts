@@ -22,6 +22,8 @@ export interface ArchiveInput {
   notes: string;
   gameName: string;
   playersText: string;
+  /** The record assembled before in the same dialog: the plays its uploads recorded stay recorded. */
+  earlier: PlayArchive | null;
 }
 
 export interface AssembledArchive {
@@ -120,5 +122,6 @@ export function assembleArchive(input: ArchiveInput): AssembledArchive {
     baseAndExpansionInfo: [game.template.baseGame, ...expansionsInUse(game.template)],
     screenCapRelativeFilePath: '',
   });
+  for (const objectID of input.earlier?.recordedOnBGG ?? []) archive.noteRecordedOnBGG(objectID);
   return { archive, winnerIDs: input.entries.filter((entry) => entry.win).map((entry) => entry.pID) };
 }

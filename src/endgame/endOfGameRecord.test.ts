@@ -96,7 +96,7 @@ describe('assembly', () => {
   ])('a play time of %i ms gives length %i, %i hours and %i minutes', (ms, length, hours, minutes) => {
     const game = finishedGame([1]);
     game.totalPlayingTime = ms;
-    const { archive } = assembleArchive({ game, loggedPlay: new LoggedPlay(), entries: [], ids: [], location: '', notes: '', gameName: '', playersText: '' });
+    const { archive } = assembleArchive({ game, loggedPlay: new LoggedPlay(), entries: [], ids: [], location: '', notes: '', gameName: '', playersText: '', earlier: null });
     expect(playLengthMinutes(ms)).toBe(length);
     expect(archive.bggLoggedPlay).toMatchObject({ length, hours, minutes });
   });
@@ -122,6 +122,7 @@ describe('assembly', () => {
       notes: '\n notes',
       gameName: 'Harbour(+1 expansions)',
       playersText,
+      earlier: null,
     });
 
     expect(winnerIDs).toEqual(['P2', 'P3']);

@@ -8,7 +8,7 @@ import { PlayArchive } from '../model/PlayArchive.ts';
 import { keyValueStore, type MemoryKeyValueStore } from '../platform/keyValueStore.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
-import { checkIfOkToUpload, makeGameRows, uploadPlayToBGG } from './uploadPlayToBGG.ts';
+import { checkIfOkToUpload, makeGameRows, queueUploadResult, uploadPlayToBGG } from './uploadPlayToBGG.ts';
 
 const base = new GameInfo({ name: 'Harbour Lords', bggID: '1001' });
 const lighthouse = new GameInfo({ name: 'Lighthouse', bggID: '1003' });
@@ -38,7 +38,7 @@ function answering(ok: boolean, message: string) {
     uploadLoggedPlay(pa: PlayArchive, games: GameInfo[], user: string, password: string) {
       const play = pa.bggLoggedPlay;
       calls.push({ comments: play.comments, colours: play.players.map((p) => p.color), games: games.map((g) => g.bggID), user, password });
-      return Promise.resolve(Object.assign(new MyResponse(), { ok, message }));
+      return Promise.resolve(Object.assign(new MyResponse(), { ok, message, loginRefused: false }));
     },
   };
   return { client, calls };
@@ -57,6 +57,11 @@ const queuedToast = async () => {
 beforeEach(() => (keyValueStore as MemoryKeyValueStore).values.clear());
 
 describe('game rows and checks', () => {
+  it('does not select again a base game that a play has been recorded for', () => {
+    expect(makeGameRows([base, lighthouse], ['1001']).map((row) => row.selected)).toEqual([false, false]);
+    expect(makeGameRows([base, lighthouse], ['1003']).map((row) => row.selected)).toEqual([true, false]);
+  });
+
   it('selects the base game only and locks games without a BoardGameGeek id', () => {
     expect(makeGameRows([base, lighthouse, fanMade]).map(({ name, selected, selectable, note }) => ({ name, selected, selectable, note }))).toEqual([
       { name: 'Harbour Lords', selected: true, selectable: true, note: '(base game)' },
@@ -81,14 +86,19 @@ describe('game rows and checks', () => {
 describe('the upload', () => {
   const attempt = (pa: PlayArchive) => ({ pa, games: [base, lighthouse], user: 'ann', password: 'pw', commentsBefore: 'Close game', recorded: new Set<GameInfo>() });
 
-  it('signs the notes once however often it is tried, and queues a good result with the check icon', async () => {
+  it('signs the notes once however often it is tried', async () => {
     const pa = record();
     const { client, calls } = answering(true, 'Harbour Lords (OK)\nLighthouse (OK)');
     await uploadPlayToBGG(attempt(pa), client);
     await uploadPlayToBGG(attempt(pa), client);
     expect(calls[1]).toEqual({ comments: 'Close game\n(uploaded by Tallybird)', colours: ['Red'], games: ['1001', '1003'], user: 'ann', password: 'pw' });
-    expect(pa.uploadedToBGG).toBe(true);
-    expect(await queuedToast()).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)\nLighthouse (OK)', icon: 2, seconds: 4 });
+  });
+
+  it('queues a good result with the check icon and any other with the alert icon', async () => {
+    queueUploadResult(Object.assign(new MyResponse(), { ok: true, message: 'Harbour Lords (OK)' }));
+    expect(await queuedToast()).toEqual({ header: 'Upload to BGG result:', message: 'Harbour Lords (OK)', icon: 2, seconds: 4 });
+    queueUploadResult(Object.assign(new MyResponse(), { ok: false, message: 'Harbour Lords\n(NETWORK ERROR 500)' }));
+    expect(await queuedToast()).toMatchObject({ message: 'Harbour Lords\n(NETWORK ERROR 500)', icon: 1 });
   });
 
   it('leaves the one signature of a play uploaded before, as the archive keeps it', async () => {
@@ -111,15 +121,12 @@ describe('the upload', () => {
     await uploadPlayToBGG(attempt(pa), client);
     expect(calls[1]).toMatchObject({ comments: 'Close game', colours: [''] });
     expect(pa.bggLoggedPlay.players[0].color).toBe('');
-    expect(pa.uploadedToBGG).toBe(false);
-    expect(await queuedToast()).toMatchObject({ message: 'Harbour Lords\n(NETWORK ERROR 500)', icon: 1 });
   });
 
-  it('passes on a request that got no answer and queues nothing', async () => {
+  it('passes on a request that got no answer', async () => {
     const pa = record();
     const client = { uploadLoggedPlay: () => Promise.reject(BGGRequestError.noLoginCookies()) };
     await expect(uploadPlayToBGG(attempt(pa), client)).rejects.toBeInstanceOf(BGGRequestError);
-    expect(await queuedToast()).toMatchObject({ message: '', icon: 0 });
     expect(pa.uploadedToBGG).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { BGGData } from '../bgg/BGGData.ts';
+import { BGGData, type PlayUploadResponse } from '../bgg/BGGData.ts';
 import { recordedLine } from '../bgg/playUploadResult.ts';
 import type { GameInfo } from '../model/GameInfo.ts';
 import type { MyResponse } from '../model/MyResponse.ts';
 import type { PlayArchive } from '../model/PlayArchive.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { Toast } from '../ui/Toast.tsx';
 
 /** How the service is named in the dialog's texts. */
 export const serviceSiteName = 'BoardGameGeek.com';
@@ -19,10 +20,14 @@ export interface ExpansionUploadSelection {
   game: GameInfo;
 }
 
-/** The base game selected, the expansions not; a game without a BoardGameGeek id cannot be chosen. */
-export function makeGameRows(games: readonly GameInfo[]): ExpansionUploadSelection[] {
+/**
+ * The base game selected unless a play has been recorded for it already, the expansions not; a game
+ * without a BoardGameGeek id cannot be chosen.
+ */
+export function makeGameRows(games: readonly GameInfo[], recordedOnBGG: readonly string[] = []): ExpansionUploadSelection[] {
   return games.map((game, index) => {
-    const row: ExpansionUploadSelection = { name: game.name, selected: index === 0, selectable: true, note: index === 0 ? '(base game)' : '', game };
+    const selected = index === 0 && !recordedOnBGG.includes(game.bggID);
+    const row: ExpansionUploadSelection = { name: game.name, selected, selectable: true, note: index === 0 ? '(base game)' : '', game };
     if (game.bggID === '') {
       row.selectable = false;
       row.note = '(no BoardGameGeek ID)';
@@ -51,22 +56,35 @@ export interface UploadAttempt {
 }
 
 /**
- * Applies the upload settings to the record, uploads it and queues the result for the start page.
- * Throws `BGGRequestError` when no answer came; then nothing is queued.
+ * Applies the upload settings to the record and uploads it; the client notes on the record each play
+ * recorded. Throws `BGGRequestError` when no answer came.
  */
 export async function uploadPlayToBGG(
   { pa, games, user, password, commentsBefore, recorded }: UploadAttempt,
   client: Pick<BGGData, 'uploadLoggedPlay'> = new BGGData(),
-): Promise<MyResponse> {
+): Promise<PlayUploadResponse> {
   const prefs = new Prefs();
   const play = pa.bggLoggedPlay;
   play.comments = commentsBefore;
   if (await prefs.load(prefKeys.settings_addsignature)) play.comments = signed(commentsBefore, await prefs.load(prefKeys.settings_signature_text));
   if (!(await prefs.load(prefKeys.settings_sendColour))) for (const player of play.players) player.color = '';
-  const result = await client.uploadLoggedPlay(pa, games, user, password, recorded);
-  if (result.ok) pa.uploadedToBGG = true;
-  prefs.saveStartPageToast('Upload to BGG result:', result.message, result.ok ? 2 : 1, 4);
-  return result;
+  return client.uploadLoggedPlay(pa, games, user, password, recorded);
+}
+
+const resultHeader = 'Upload to BGG result:';
+
+/** Leaves the result for the start page that the caller goes to. */
+export function queueUploadResult(result: MyResponse): void {
+  new Prefs().saveStartPageToast(resultHeader, result.message, resultIcon(result), 4);
+}
+
+/** Shows the result where the user is, for a dialog that stays open. */
+export function showUploadResult(result: MyResponse): void {
+  Toast.show(resultIcon(result), result.message, { header: resultHeader, seconds: 4 });
+}
+
+function resultIcon(result: MyResponse): number {
+  return result.ok ? 2 : 1;
 }
 
 /** The comments with the signature on a line of its own at the end, added once: a play uploaded before keeps its one. */

@@ -21,8 +21,13 @@ export class PlayArchive {
   baseAndExpansionInfo: GameInfo[];
   /** Relative to the documents folder, beginning "/screencaps/"; "" when there is none. */
   screenCapRelativeFilePath: string;
+  /**
+   * The BoardGameGeek object ids of the games a play has been recorded for, in the order recorded.
+   * Kept by the archive store only, not in the JSON form; empty for a record of an older version.
+   */
+  recordedOnBGG: string[];
 
-  constructor(fields: FieldsOf<PlayArchive>) {
+  constructor(fields: Omit<FieldsOf<PlayArchive>, 'recordedOnBGG'> & { recordedOnBGG?: string[] }) {
     this.bggLoggedPlay = fields.bggLoggedPlay;
     this.uploadedToBGG = fields.uploadedToBGG;
     this.gameCompleteDate = fields.gameCompleteDate;
@@ -32,6 +37,13 @@ export class PlayArchive {
     this.scoreDetailsString = fields.scoreDetailsString;
     this.baseAndExpansionInfo = fields.baseAndExpansionInfo;
     this.screenCapRelativeFilePath = fields.screenCapRelativeFilePath;
+    this.recordedOnBGG = fields.recordedOnBGG ?? [];
+  }
+
+  /** Notes a play recorded on BoardGameGeek for the game with that object id: any such play makes the record uploaded. */
+  noteRecordedOnBGG(objectID: string): void {
+    this.uploadedToBGG = true;
+    if (!this.recordedOnBGG.includes(objectID)) this.recordedOnBGG.push(objectID);
   }
 
   toJson(): JsonMap {

@@ -89,6 +89,8 @@ export function capacitorFiles(directory: Directory = documentsDirectory(), root
       await Filesystem.rename({ from: toPlugin(from), to: toPlugin(to), directory, toDirectory: directory });
     },
 
+    renamesFolderAtOnce: Capacitor.isNativePlatform(),
+
     async remove(path) {
       const kind = await this.exists(path);
       if (kind === 'file') await Filesystem.deleteFile({ path: toPlugin(path), directory });

@@ -92,6 +92,9 @@ export class MemoryFiles implements Files {
     await this.remove(from);
   }
 
+  /** As in a browser; a test of the native road sets it. */
+  renamesFolderAtOnce = false;
+
   async remove(path: string): Promise<void> {
     const key = this.key(path);
     this.fileMap.delete(key);

@@ -29,6 +29,11 @@ export interface Files {
   /** Copies a file, or a folder with everything below it. */
   copy(from: string, to: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Whether `rename` moves a folder in one step (a native file system). Where it does not (the browser's
+   * store moves it file by file), a folder moved half way can be left in two places.
+   */
+  readonly renamesFolderAtOnce: boolean;
   /** Deletes a file, or a folder with everything below it; a missing path is no failure. */
   remove(path: string): Promise<void>;
   /** An address an <img> or a font loader can use, or null when the file is missing. */

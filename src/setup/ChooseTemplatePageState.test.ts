@@ -73,10 +73,12 @@ describe('the installed list', () => {
     const state = await opened();
     const rows = state.installedRows.map(({ entry }) => ({ id: entry.templateID, name: entry.gameName, xml: entry.xmlFilePathRel, folder: entry.installedLocalPathRel }));
     // Sorted A-Z by code units: capitals first.
-    expect(rows.map((row) => row.name)).toEqual(['!ERROR reading broken.xml', '(game name)', 'Zombies', 'azul']);
+    expect(rows.map((row) => row.name)).toEqual(['!ERROR reading broken.xml', 'Empty', 'Zombies', 'azul']);
     expect(rows).toContainEqual({ id: 'Z1', name: 'Zombies', xml: '/templates/Z1/Game.Xml', folder: '/templates/Z1' });
     expect(rows).toContainEqual({ id: 'A1', name: 'azul', xml: '/templates/A1/A1.xml', folder: '/templates/A1' });
-    expect(rows.find((row) => row.folder === '/templates/Empty')).toMatchObject({ id: 'templateID', xml: '/templates/Empty' });
+    const empty = state.installedRows.find(({ entry }) => entry.installedLocalPathRel === '/templates/Empty')!.entry;
+    expect(empty).toMatchObject({ templateID: 'templateID', xmlFilePathRel: '/templates/Empty', isInstalled: false, loadedOK: false });
+    expect(getLeadingIconPath(empty, false)).toBe('assets/images/cloud_download.png');
     const broken = state.installedRows.find(({ entry }) => entry.gameName.startsWith('!ERROR'))!;
     expect(getLeadingIconPath(broken.entry, false)).toBe('assets/images/icon_alert.png');
     expect((await cachedList()).map((entry) => entry.tID)).toHaveLength(4);

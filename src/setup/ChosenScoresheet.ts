@@ -8,7 +8,7 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { cloudPackageEntry } from './cloudPackageEntry.ts';
 import { readPackageList } from './fetchCloudCatalogue.ts';
-import { readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
+import { lacksScoresheetFile, readInstalledTemplate, templatesFolderRel } from './readInstalledTemplate.ts';
 import type { RecentGamesList } from './RecentGamesList.ts';
 import type { ReferenceTableLoader } from './ReferenceTableLoader.ts';
 import { TemplateInfoDialog } from './TemplateInfoDialog.tsx';
@@ -74,6 +74,9 @@ export class ChosenScoresheet {
     if (choice.installed && (await this.createTemplateInfoDialogForInstalled(choice.templateID))) return;
     const { entry, statusText } = await getCloudPackageData(this.host.net ?? defaultHttp, await templateServerOrigin(), choice.templateID);
     if (statusText !== '') this.host.setStatusText(statusText);
+    // A folder of that name without its template file is offered for deleting beside the install.
+    const leftFolder = await buildTemplateListDataFromXML(this.host.docsDir(), choice.templateID);
+    if (leftFolder !== null && lacksScoresheetFile(leftFolder)) entry.installedLocalPathRel = leftFolder.installedLocalPathRel;
     TemplateInfoDialog.show(entry, (templateID) => void this.createTemplateInfoDialogForInstalled(templateID), doNothing, doNothing);
     this.host.setBusy(false);
     this.host.changed();

@@ -35,6 +35,7 @@ const shareLink = 'https://drive.google.com/file/d/AbC123_x/view?usp=sharing';
 
 beforeEach(() => {
   (files as MemoryFiles).clear();
+  (files as MemoryFiles).renamesFolderAtOnce = false;
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -62,17 +63,22 @@ describe('importing a scoresheet from a link', () => {
     expect(await files.list('/templates/Kite')).toEqual(['Kite.XML']);
   });
 
-  it('keeps the installed scoresheet when the new one cannot be moved into place', async () => {
+  it.each([
+    ['natively, where a folder is renamed at once', true, 'rename'],
+    ['in a browser, where it is copied', false, 'copy'],
+  ] as const)('keeps the installed scoresheet when the new one cannot be moved into place: %s', async (_road, atOnce, method) => {
+    (files as MemoryFiles).renamesFolderAtOnce = atOnce;
     await files.writeText('/templates/Kite/Kite.xml', 'old');
-    const rename = files.rename.bind(files);
-    vi.spyOn(files, 'rename').mockImplementation(async (from, to) => {
+    const move = files[method].bind(files);
+    vi.spyOn(files, method).mockImplementation(async (from, to) => {
       if (from.startsWith('/GoogleDriveZipTempFolder') && to === '/templates/Kite') throw new Error('disk full');
-      await rename(from, to);
+      await move(from, to);
     });
     const result = await runImport(fileSharing('AbC123_x', zipSync({ 'Kite.xml': text('new') })), shareLink);
     expect(result.lines).toContain('ERROR moving to the templates folder - disk full');
     expect(await files.readText('/templates/Kite/Kite.xml')).toBe('old');
     expect(await files.list('/templates')).toEqual(['Kite']);
+    expect(await files.exists('/TemplateMoveInProgress.json')).toBeNull();
   });
 
   it.each([

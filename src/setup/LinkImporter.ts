@@ -5,7 +5,7 @@ import { safeJoin } from '../platform/paths.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { downloadToFile } from './downloadToFile.ts';
 import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
-import { hasXmlExtension } from './findTemplateXmlFile.ts';
+import { hasXmlExtension, templateBaseName } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
 import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
@@ -142,8 +142,7 @@ export class LinkImporter {
       this.AddStatusLine('XML file name: ' + xmlName);
       if (xmlName === noXmlMarker) throw new ImportStopped();
     }
-    const dot = xmlName.lastIndexOf('.');
-    const base = dot > 0 ? xmlName.slice(0, dot) : xmlName;
+    const base = templateBaseName(xmlName);
     const target = base === '.' || base === '..' ? null : safeJoin(this.templatesFolder, base);
     if (target === null) {
       this.AddStatusLine(`ERROR - "${xmlName}" cannot name a scoresheet folder`);

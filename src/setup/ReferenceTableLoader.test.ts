@@ -147,15 +147,16 @@ describe('lookups in the table', () => {
     expect(tables.choicesFor(99)).toEqual([]);
   });
 
-  it('marks rows installed by folder name, whatever their object id', async () => {
+  it('marks rows installed by folder name, whatever their object id, when the folder holds its scoresheet file', async () => {
     const tables = await loaded();
-    await files.makeFolder('/docs/templates/Gamma');
+    await files.writeText('/docs/templates/Gamma/Gamma.xml', '<GameTemplate/>');
+    await files.writeText('/docs/templates/Beta/box.png', 'left without its scoresheet');
     await tables.markTemplatesInstalledInRefTable('/docs');
     expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([false, true]);
   });
 
   it('marks installed scoresheets as it loads, with no recent list, and unmarks a deleted one', async () => {
-    await files.makeFolder('/templates/Beta');
+    await files.writeText('/templates/Beta/Beta.xml', '<GameTemplate/>');
     const tables = await loaded();
     expect(tables.choicesFor(22).map((choice) => choice.installed)).toEqual([true, false]);
     await files.remove('/templates/Beta');

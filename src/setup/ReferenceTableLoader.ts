@@ -10,7 +10,7 @@ import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { relayRefusedText } from './fetchCloudCatalogue.ts';
-import { listTemplateFolders } from './readInstalledTemplate.ts';
+import { listInstalledScoresheets } from './readInstalledTemplate.ts';
 import { noTemplateServerText, templateServerOrigin } from './templateServerOrigin.ts';
 
 export const referenceTableRequestPath = '/TLYtemplates/0_obejct_ref_table.txt';
@@ -109,10 +109,13 @@ export class ReferenceTableLoader {
     Toast.show(3, message, { header: 'Tallybird Update Available', seconds: 10 });
   }
 
-  /** Marks installed every row whose template id names a folder of the templates folder, and no other. */
+  /**
+   * Marks installed every row whose template id names a folder of the templates folder that holds its
+   * template file, and no other: a folder without one is offered for installing.
+   */
   async markTemplatesInstalledInRefTable(docsDir: string): Promise<void> {
     if (this.table === null) return;
-    const installed = new Set(await listTemplateFolders(docsDir).catch(() => []));
+    const installed = new Set(await listInstalledScoresheets(docsDir).catch(() => []));
     for (const row of this.table.objectList) row.installed = installed.has(row.templateID);
   }
 

@@ -91,6 +91,8 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
   const [docsDir, setDocsDir] = useState('');
   const [showUpdateHistory, setShowUpdateHistory] = useState(false);
   const [pictureUrl, setPictureUrl] = useState('');
+  /** The scoresheet's folder is there without its template file: it can be deleted, or installed again. */
+  const [folderLeft, setFolderLeft] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -113,7 +115,11 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
       firstEntry.isInstalled = installed;
       // The reader's verdict decides: a scoresheet it cannot read is never started.
       if (installed) firstEntry.loadedOK = (await XMLtoTemplate.GetTemplateFromXML(xmlPath)).loadedOK;
-      if (live) rebuild();
+      const installedFolder = installedFolderPath(folder, firstEntry.installedLocalPathRel);
+      const left = !installed && installedFolder !== null && (await files.exists(installedFolder)) === 'directory';
+      if (!live) return;
+      setFolderLeft(left);
+      rebuild();
     };
     const postInitStuff = async () => {
       const folder = await files.documentsFolder();
@@ -227,6 +233,11 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
     if (answer === true) await exportTemplateToDocuments(docsDir, entry.installedLocalPathRel);
   };
 
+  const deleteIcon = (
+    <button type="button" className="template-info-icon" aria-label="Delete scoresheet" onClick={() => void DeleteTemplate()}>
+      <Icon path={mdiDelete} size={32} />
+    </button>
+  );
   const minimumVersion = new Common().getVersionStringFromDecimal(entry.minTLYVersion);
   const needsNewerApp = entry.minTLYVersion > appVersion;
   const showBackground = bggDataFound || entry.isInstalled;
@@ -251,10 +262,10 @@ export function TemplateInfoDialogWidget({ entry: firstEntry, refreshList, refre
             <button type="button" className="template-info-icon" aria-label="Export to Documents" onClick={() => void exportToDocs()}>
               <Icon path={mdiUpload} size={32} />
             </button>
-            <button type="button" className="template-info-icon" aria-label="Delete scoresheet" onClick={() => void DeleteTemplate()}>
-              <Icon path={mdiDelete} size={32} />
-            </button>
+            {deleteIcon}
           </>
+        ) : folderLeft ? (
+          deleteIcon
         ) : null}
       </div>
       <button type="button" className="template-info-name" onClick={showIDs}>

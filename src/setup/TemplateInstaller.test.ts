@@ -1,5 +1,5 @@
 import { zipSync } from 'fflate';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TemplateListData } from '../model/TemplateListData.ts';
 import { files } from '../platform/files.ts';
 import type { MemoryFiles } from '../platform/files.memory.ts';
@@ -28,6 +28,7 @@ async function install(net: Http, templateID = 'Kite_EN') {
 }
 
 beforeEach(() => (files as MemoryFiles).clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe('installing a scoresheet package', () => {
   it('unpacks into the folder named by the template id and hands the folder back', async () => {
@@ -90,6 +91,18 @@ describe('installing a scoresheet package', () => {
     expect(result.lines).toContain('Scoresheet installed ');
     expect(await files.exists('/templates/evil.txt')).toBeNull();
     expect(await files.list('/templates/Kite_EN')).toEqual(['Kite_EN.xml']);
+  });
+
+  it('takes away what a failed first install copied into place', async () => {
+    const copy = files.copy.bind(files);
+    vi.spyOn(files, 'copy').mockImplementation(async (from, to) => {
+      if (to === '/templates/Kite_EN/pics') throw new Error('the storage is full');
+      await copy(from, to);
+    });
+    const result = await install(serving(200, zipSync({ 'Kite_EN.xml': text('<GameTemplate/>'), 'pics/kite.png': text('png') })));
+    expect(result.lines).toContain('ERROR - the storage is full');
+    expect(await files.list('/templates')).toEqual([]);
+    expect(await files.exists('/TemplateMoveInProgress.json')).toBeNull();
   });
 
   it('fails on a package without a scoresheet file and installs nothing', async () => {

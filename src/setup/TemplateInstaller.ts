@@ -12,6 +12,8 @@ import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 export const installErrorLine = 'Error during install. Sorry! ';
+/** Inside an install's temporary folder, where the scoresheet being updated waits. */
+export const asideFolderName = 'previous';
 /** The target folder handed back when the user closes the dialog after a failure. */
 export const installFailedTarget = 'ERROR';
 
@@ -129,7 +131,7 @@ export class TemplateInstaller {
       const count = await unpackTemplateZip(await files.readBytes(zipPath), unpacked);
       this.AddStatusLine(`... done (${count} files)`);
       if ((await findTemplateXmlFile(unpacked)) === null) throw new Error('the package holds no scoresheet file');
-      await moveIntoPlace(unpacked, this.targetFolder, `${this.tempFolder}/previous`, true);
+      await moveIntoPlace(unpacked, this.targetFolder, `${this.tempFolder}/${asideFolderName}`, true);
       await installedTemplatesChanged();
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));

@@ -22,3 +22,9 @@ export async function findTemplateXmlFile(folder: string): Promise<string | null
   }
   return null;
 }
+
+/** A scoresheet file's name without its extension: the text before its last dot, unless that dot comes first. */
+export function templateBaseName(xmlName: string): string {
+  const dot = xmlName.lastIndexOf('.');
+  return dot > 0 ? xmlName.slice(0, dot) : xmlName;
+}

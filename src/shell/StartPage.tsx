@@ -25,6 +25,7 @@ import { ShareResultsPanel } from './ShareResultsPanel.tsx';
 import { StartMenuOptionButton } from './StartMenuOptionButton.tsx';
 import {
   checkForFileCleanup,
+  checkForInterruptedInstalls,
   checkForShareLastCompletedGame,
   checkToMigrateFromTLY2,
   forgetLastGameImage,
@@ -67,6 +68,7 @@ export function StartPage() {
     inBackground('Reading the background', setBackground().then(redraw));
     const postInitStateStuff = async () => {
       const folder = await getDocsDir();
+      await checkForInterruptedInstalls(folder);
       setDocsDir(folder);
       globals.appBuildNumber = appBuildNumber;
       setShowWhatsNew(await whatsNewDue());

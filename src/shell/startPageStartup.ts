@@ -10,7 +10,8 @@ import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
 import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
 import { flagTemplatesForRefresh, moveTLY2Templates, olderAppFilesOnDevice, tly2ChumBackupExists, type OlderAppFiles } from './olderGeneration.ts';
-import { inBackground } from '../platform/debugLog.ts';
+import { inBackground, logFailure } from '../platform/debugLog.ts';
+import { repairInterruptedInstalls } from '../setup/repairInterruptedInstalls.ts';
 import { sharedStorage } from '../platform/sharedStorage.ts';
 
 /** Versions before this one had another way into a game, which What's New explains. */
@@ -87,6 +88,17 @@ export async function copyTLY2Templates(docsDir: string, source: OlderAppFiles):
   Toast.show(2, `Copied ${count} scoresheets.`);
   await flagTemplatesForRefresh();
   await installedTemplatesChanged();
+}
+
+let installRepair: Promise<void> | null = null;
+
+/**
+ * Once per start, before anything reads the templates folder: an install, update or link import that the
+ * closing of the app cut short is finished or undone. A failure is logged and waits for the next start.
+ */
+export function checkForInterruptedInstalls(docsDir: string): Promise<void> {
+  installRepair ??= repairInterruptedInstalls(docsDir).catch(logFailure('Repairing an interrupted install'));
+  return installRepair;
 }
 
 /** Deletes cached game pictures past their age, when the user has switched that on. */

@@ -8,7 +8,7 @@ import { chumStore, type GenericPlayerSource } from './chumStore.ts';
 import { openDB } from './databaseHandle.ts';
 import type { BGGListingDB, ChumDB, LocationsDB, PlayArchiveDB, RecentLoggedPlaysDB, SavedGame } from './dbRecords.ts';
 import { convertToPlayArchive, convertToPlayArchiveDB } from './playArchiveRecord.ts';
-import { playArchiveStore, type ArchivedPlay, type ArchivedPlayKey } from './playArchiveStore.ts';
+import { playArchiveStore, type ArchivedPlay, type UploadedPlay } from './playArchiveStore.ts';
 import { recentLists } from './recentLists.ts';
 import { makeExpansionString } from './savedGameRecord.ts';
 import { savedGameStore } from './savedGameStore.ts';
@@ -161,8 +161,8 @@ export class LocalDatabase {
     return playArchiveStore.deleteAll(this.dbHandle);
   }
 
-  /** True when the play was found and marked. */
-  markArchiveAsUploaded(play: ArchivedPlayKey): Promise<boolean> {
+  /** True when the play was found and marked, with the games it has been recorded for. */
+  markArchiveAsUploaded(play: UploadedPlay): Promise<boolean> {
     return playArchiveStore.markUploaded(this.dbHandle, play);
   }
 }

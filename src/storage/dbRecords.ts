@@ -81,6 +81,8 @@ export interface PlayArchiveDB {
   baseAndExpansionsJSON: string;
   /** Relative to the documents folder, beginning "/screencaps/"; "" when there is none. */
   imageRelativePath: string;
+  /** The BoardGameGeek object ids the play was recorded for; absent (read as none) in older records. */
+  recordedOnBGG: string[];
 }
 
 type Defaults<T> = Required<Omit<T, 'id' | 'gipJSON' | 'listingJSON'>>;
@@ -127,6 +129,7 @@ export const recordDefaults = {
     scoreDetailsString: '',
     baseAndExpansionsJSON: '',
     imageRelativePath: '',
+    recordedOnBGG: [],
   } satisfies Defaults<PlayArchiveDB>,
 } as const;
 

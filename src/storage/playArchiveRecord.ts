@@ -16,6 +16,7 @@ export function convertToPlayArchiveDB(play: PlayArchive): PlayArchiveDB {
     scoreDetailsString: play.scoreDetailsString,
     baseAndExpansionsJSON: encodeJson(play.baseAndExpansionInfo.map((game) => game.toJson())),
     imageRelativePath: play.screenCapRelativeFilePath,
+    recordedOnBGG: [...play.recordedOnBGG],
   };
 }
 
@@ -35,6 +36,7 @@ export function convertToPlayArchive(record: PlayArchiveDB): PlayArchive {
     scoreDetailsString: record.scoreDetailsString,
     baseAndExpansionInfo: games.map(GameInfo.fromJson),
     screenCapRelativeFilePath: record.imageRelativePath,
+    recordedOnBGG: [...record.recordedOnBGG],
   });
 }
 

@@ -25,6 +25,22 @@ describe('storing and loading', () => {
     expect(loaded[1]).toEqual(play);
   });
 
+  it('keeps the games a play was recorded for; a record stored without them reads as none recorded', async () => {
+    const db = new LocalDatabase();
+    const play = makePlay('GIP_a', 2000);
+    play.noteRecordedOnBGG('1001');
+    await db.SavePlayArchive(play);
+    // Written past the app's own rules, as an older version left it.
+    const { recordedOnBGG: _, ...olderRecord } = db.convertToPlayArchiveDB(makePlay('GIP_old', 1000));
+    const transaction = (await openDB()).backendDB().transaction('PlayArchiveDB', 'readwrite');
+    transaction.objectStore('PlayArchiveDB').put(olderRecord);
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    expect((await db.LoadAllArchive()).map((entry) => [entry.gipID, entry.uploadedToBGG, entry.recordedOnBGG])).toEqual([
+      ['GIP_a', true, ['1001']],
+      ['GIP_old', false, []],
+    ]);
+  });
+
   it('shows an unreadable record as a placeholder at the end, and the others as they are', async () => {
     const db = new LocalDatabase();
     await db.SavePlayArchive(makePlay('GIP_a', 2000));
@@ -145,7 +161,7 @@ describe('one play', () => {
   it('of many quick logs is the only one deleted or marked', async () => {
     const db = new LocalDatabase();
     for (const time of [1000, 2000, 3000]) await db.SavePlayArchive(makePlay('quick log', time));
-    expect(await db.markArchiveAsUploaded({ gipID: 'quick log', gameCompleteDate: 2000 })).toBe(true);
+    expect(await db.markArchiveAsUploaded({ gipID: 'quick log', gameCompleteDate: 2000, recordedOnBGG: ['1001'] })).toBe(true);
     const [[latest]] = await storedIDs();
     expect(await db.deleteArchive(latest as number)).toBe(true);
     expect((await db.LoadAllArchive()).map((entry) => [entry.gameCompleteDate, entry.uploadedToBGG])).toEqual([
@@ -159,9 +175,13 @@ describe('one play', () => {
     const play = makePlay('GIP_a', 2000);
     await db.SavePlayArchive(play);
     await db.SavePlayArchive(play);
+    play.recordedOnBGG = ['1001', '1003'];
     expect(await db.markArchiveAsUploaded(play)).toBe(true);
     const records = await (await openDB()).PlayArchiveDB.toArray();
-    expect(records.map((record) => record.uploadedToBGG)).toEqual([true, false]);
-    expect(await db.markArchiveAsUploaded({ gipID: 'GIP_none', gameCompleteDate: 2000 })).toBe(false);
+    expect(records.map((record) => [record.uploadedToBGG, record.recordedOnBGG])).toEqual([
+      [true, ['1001', '1003']],
+      [false, []],
+    ]);
+    expect(await db.markArchiveAsUploaded({ gipID: 'GIP_none', gameCompleteDate: 2000, recordedOnBGG: [] })).toBe(false);
   });
 });

@@ -16,6 +16,9 @@ type Handle = Promise<TallyDatabase>;
  */
 export type ArchivedPlayKey = Pick<PlayArchive, 'gipID' | 'gameCompleteDate'>;
 
+/** A play to mark as uploaded, with the games it has been recorded for. */
+export type UploadedPlay = ArchivedPlayKey & Pick<PlayArchive, 'recordedOnBGG'>;
+
 /** An archived play as the archive lists it: its record's database id and what the record reads as. */
 export interface ArchivedPlay {
   id: number;
@@ -94,8 +97,11 @@ export const playArchiveStore = {
     return writeTransaction(handle, 'strict', archive, (db) => db.PlayArchiveDB.toCollection().delete());
   },
 
-  /** Marks the play (the oldest record of it) as uploaded; false when there is none or the write failed. */
-  async markUploaded(handle: Handle, play: ArchivedPlayKey): Promise<boolean> {
+  /**
+   * Marks the play (the oldest record of it) as uploaded, with the games it has been recorded for; false
+   * when there is none or the write failed.
+   */
+  async markUploaded(handle: Handle, play: UploadedPlay): Promise<boolean> {
     const stored = await readAfterWrites(handle, (db) => thePlay(db, play).first());
     if (stored?.id === undefined) {
       debugLog(`Counld not find GIP ${play.gipID} in the archive`);
@@ -104,7 +110,7 @@ export const playArchiveStore = {
     const id = stored.id;
     try {
       const marked = await writeTransaction(handle, 'strict', archive, (db) =>
-        db.PlayArchiveDB.update(id, { uploadedToBGG: true }),
+        db.PlayArchiveDB.update(id, { uploadedToBGG: true, recordedOnBGG: [...play.recordedOnBGG] }),
       );
       return marked > 0;
     } catch (error) {
