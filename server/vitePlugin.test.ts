@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { relayPlugin } from './vitePlugin.ts';
 
-describe('the dev server', () => {
+// A dev server's first answer prepares the page, which takes seconds on a busy machine.
+describe('the dev server', { timeout: 30_000 }, () => {
   let server: ViteDevServer;
   let origin: string;
 
