@@ -329,7 +329,8 @@ test.describe('with BoardGameGeek', () => {
   test('the quick log keeps what was typed when the password is mistyped, and uploads once it is typed again', async ({ page }) => {
     await call(page, 'addRecents', [[2001, 'Château Rouge']], []);
     await call(page, 'openQuickLog');
-    const log = dialog(page, 'Log Play on BoardGameGeek');
+    // The log lies beneath the upload dialog, out of reach but still open.
+    const log = page.getByRole('dialog', { name: 'Log Play on BoardGameGeek', includeHidden: true });
     await log.getByRole('button', { name: 'Recent games' }).click();
     await page.getByRole('menuitem', { name: 'Château Rouge (2001)' }).click();
     await expect(log.getByText('BGG ID: 2001   Year: 1995')).toBeVisible();
@@ -346,8 +347,8 @@ test.describe('with BoardGameGeek', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('archive-quicklog-wrong-password.png') });
     await refusal.click();
-    await expect(log.getByRole('textbox', { name: 'Location' })).toHaveValue('Pier');
-    await expect(log.getByRole('textbox', { name: 'Game notes' })).toHaveValue('Rain all evening');
+    await expect(log.getByRole('textbox', { name: 'Location', includeHidden: true })).toHaveValue('Pier');
+    await expect(log.getByRole('textbox', { name: 'Game notes', includeHidden: true })).toHaveValue('Rain all evening');
     expect(standIn.requestsTo('play')).toEqual([]);
     expect(await call(page, 'queuedToast')).toMatchObject({ message: '' });
 
@@ -376,7 +377,8 @@ test.describe('with BoardGameGeek', () => {
     await call(page, 'saveLogin', 'ann', 'tide-2-turn');
     await call(page, 'addRecents', [[2001, 'Château Rouge'], [1003, 'Harbour Lords: Lighthouse']], []);
     await call(page, 'openQuickLog');
-    const log = dialog(page, 'Log Play on BoardGameGeek');
+    // The log lies beneath the upload dialog, out of reach but still open.
+    const log = page.getByRole('dialog', { name: 'Log Play on BoardGameGeek', includeHidden: true });
     const pickRecent = async (item: string) => {
       await log.getByRole('button', { name: 'Recent games' }).click();
       await page.getByRole('menuitem', { name: item }).click();
