@@ -58,8 +58,8 @@ test.describe('archive browser', () => {
     const download = page.waitForEvent('download');
     await details.getByRole('button', { name: 'Share', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('Harbour_24-03-14.jpg');
-    await expect(page.getByText('Successfully shared!')).toBeVisible();
-    await page.getByText('Successfully shared!').click();
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await page.getByText('Picture downloaded.').click();
     await details.getByRole('button', { name: 'Done' }).click();
     await expect(details).toHaveCount(0);
     await expect(browser(page)).toBeVisible();

@@ -78,6 +78,33 @@ test('settings and About open and close', async ({ page }) => {
   await expect(about).toHaveCount(0);
 });
 
+test.describe('the About dialog\'s links', () => {
+  test('open in a page of their own that cannot reach back into the app', async ({ page, context }) => {
+    await context.route('https://discord.gg/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Chat</p>' }));
+    await page.goto('/harness/#start-returning');
+    await openMenuEntry(page, 'About / Help');
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('dialog', { name: 'About Tallybird' }).getByRole('button', { name: 'Tallybird on Discord' }).click();
+    const chat = await opened;
+    await expect(chat.getByText('Chat')).toBeVisible();
+    expect(await chat.evaluate(() => window.opener)).toBeNull();
+    await expect(page.getByText('Problem Loading Web Page')).toHaveCount(0);
+  });
+
+  test('that the browser refuses to open show the address under "Problem Loading Web Page"', async ({ page }) => {
+    await page.goto('/harness/#start-returning');
+    // A blocked popup: the browser answers with no window.
+    await page.evaluate(() => (window.open = () => null));
+    await openMenuEntry(page, 'About / Help');
+    const about = page.getByRole('dialog', { name: 'About Tallybird' });
+    await about.getByRole('button', { name: 'Tallybird on Discord' }).click();
+    await expect(page.getByText('Problem Loading Web Page')).toBeVisible();
+    await expect(page.getByText('https://discord.gg/tallybird')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('shell-about-refused-link.png') });
+    await expect(about).toBeVisible();
+  });
+});
+
 test('a colour picked in the settings tints the start page at once', async ({ page }) => {
   await page.goto('/harness/#start-returning');
   const tint = page.locator('.start-page-tint');
@@ -128,8 +155,25 @@ test.describe('the last game\'s screenshot', () => {
     const bytes = await readFile(await picture.path());
     expect([...bytes.subarray(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('We played!');
-    await expect(page.getByText('Successfully shared!')).toBeVisible();
+    // It says what happened: no share sheet was there to take the picture.
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await expect(page.getByText('The caption is copied: paste it where you share the picture.')).toBeVisible();
+    await expect(page.getByText('Successfully shared!')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('shell-share-downloaded.png') });
     await expect(panel).toBeHidden();
+  });
+
+  test('says so when the clipboard refuses the caption', async ({ page }) => {
+    await page.goto('/harness/#start-share');
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share the Results!' }).click();
+    await download;
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await expect(page.getByText('The caption could not be copied.')).toBeVisible();
   });
 
   test('is no longer offered after leaving by Score a Game', async ({ page }) => {

@@ -6,6 +6,7 @@ import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
+import { showShareOutcome } from '../ui/shareOutcome.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
 import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
@@ -104,17 +105,12 @@ export async function checkForShareLastCompletedGame(): Promise<string | null> {
   return (await files.documentsFolder()) + rel;
 }
 
-/** Offers the screenshot to the share sheet; true once it was shared, so the offer can end. */
+/** Offers the screenshot to the share sheet; true once the user has it, so the offer can end. */
 export async function shareGameImage(shareImagePath: string): Promise<boolean> {
   const caption = await new Prefs().load(prefKeys['sharegame-caption']);
-  const result = await shareImage(shareImagePath, caption);
-  if (result === 'success') {
-    Toast.show(2, 'Successfully shared! ');
-    forgetLastGameImage();
-    return true;
-  }
-  if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nUnavailable.');
-  return false;
+  if (!showShareOutcome(await shareImage(shareImagePath, caption), 'Failed to share screen capture.\n\nUnavailable.')) return false;
+  forgetLastGameImage();
+  return true;
 }
 
 /** Ends the offer of the last game's screenshot. */
