@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 const tiles = ['Score a Game', 'Games In Progress', 'Quick Log to BGG', 'Completed Games', 'Chum Database'];
@@ -25,6 +26,48 @@ test('a first run in a browser shows the tiles and What\'s New once, and says no
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog', { name: "What's New !" })).toHaveCount(0);
   await expect(page.getByText('Copied 0 scoresheets.')).toHaveCount(0);
+});
+
+/** Every class name that some stylesheet of the app's source gives a rule. */
+async function classesWithSourceRules(): Promise<Set<string>> {
+  const names = new Set<string>();
+  const sheets = (await readdir('src', { recursive: true })).filter((file) => file.endsWith('.css'));
+  for (const sheet of sheets) {
+    const text = (await readFile(path.join('src', sheet), 'utf8')).replace(/\/\*[\s\S]*?\*\//g, '');
+    for (const [, selector] of text.matchAll(/([^{}]+)\{/g)) for (const [, name] of selector.matchAll(/\.([A-Za-z_][\w-]*)/g)) names.add(name);
+  }
+  return names;
+}
+
+test('on a fresh profile the first load draws every component with its own styles, What\'s New in its panel', async ({ page }) => {
+  await page.goto('/');
+  const whatsNew = page.getByRole('dialog', { name: "What's New !" });
+  await expect(whatsNew).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shell-first-load.png') });
+  await expect(whatsNew).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(whatsNew).toHaveCSS('padding', '8px');
+  await expect(whatsNew).toHaveCSS('border', '2px solid rgb(0, 0, 0)');
+  await expect(whatsNew).toHaveCSS('border-radius', '10px');
+  const ok = whatsNew.getByRole('button', { name: 'Ok!' });
+  await expect(ok).toHaveCSS('background-color', 'rgb(13, 71, 161)');
+  await expect(ok).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(ok).toHaveCSS('font-size', '24px');
+  await expect(ok).toHaveCSS('font-weight', '700');
+  // A class whose rule sits in a stylesheet that is not loaded yet (a lazily loaded dialog's) draws bare.
+  const unstyled = await page.evaluate((withRules) => {
+    const loaded = new Set<string>();
+    const collect = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) for (const [, name] of rule.selectorText.matchAll(/\.([A-Za-z_][\w-]*)/g)) loaded.add(name);
+        if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) collect(sheet.cssRules);
+    const drawn = new Set([...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]));
+    return [...drawn].filter((name) => withRules.includes(name) && !loaded.has(name));
+  }, [...(await classesWithSourceRules())]);
+  expect(unstyled).toEqual([]);
 });
 
 test('every tile title stands whole on its one line', async ({ page }) => {

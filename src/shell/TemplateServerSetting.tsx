@@ -4,6 +4,7 @@ import { isTemplateServerHost, templateServerHostPref } from '../setup/templateS
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import './shellDialogs.css';
 
 /**
  * The template server's host, kept when the field loses focus or Enter is pressed; empty means the app's
