@@ -5,7 +5,6 @@ import { Common } from '../logic/Common.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
-import { checkForOlderArchives } from '../endgame/checkForOlderArchives.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
@@ -73,7 +72,8 @@ export function StartPage() {
       await showQueuedToast();
       inBackground('The older generation migration', checkToMigrateFromTLY2(folder));
       inBackground('The picture cache clean-up', checkForFileCleanup(folder));
-      inBackground('The archive clean-up', checkForOlderArchives());
+      // Its dialogs are rarely shown: the code comes after the page's first load.
+      inBackground('The archive clean-up', import('../endgame/checkForOlderArchives.ts').then(({ checkForOlderArchives }) => checkForOlderArchives()));
       inBackground('The last game share offer', checkForShareLastCompletedGame().then(setShareImagePath));
     };
     inBackground('The start-up work', postInitStateStuff());
@@ -136,7 +136,7 @@ export function StartPage() {
       </header>
       <main className="start-page-upper">
         <h1 className="start-page-banner">
-          <img src="assets/images/tly3_banner.png" alt="Tallybird" />
+          <img src="assets/images/tly3_banner.png" alt="Tallybird" width={946} height={263} />
         </h1>
         <CommonContainerButton
           onTap={() => {
