@@ -5,7 +5,6 @@ import type { SavedGame } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
-import { openOnDemand } from '../ui/openOnDemand.ts';
 import { showShareOutcome } from '../ui/shareOutcome.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
@@ -77,7 +76,9 @@ export async function checkToMigrateFromTLY2(docsDir: string, storage = sharedSt
   }
   // The import dialog stores the Chums' flag itself, so until the user imports it comes back at each start.
   if (!migratedChums && (await tly2ChumBackupExists('free', source))) {
-    openOnDemand(() => import('../setup/ImportTLY2ChumsDialog.tsx'), ({ ImportTLY2ChumsDialog }) => ImportTLY2ChumsDialog.show(false, source));
+    // Shown once in the app's life: its code is not part of the first load.
+    const { ImportTLY2ChumsDialog } = await import('../setup/ImportTLY2ChumsDialog.tsx');
+    ImportTLY2ChumsDialog.show(false, source);
   }
   if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir, source));
 }
