@@ -373,6 +373,23 @@ test.describe('with BoardGameGeek', () => {
   });
 });
 
+test('the quick log\'s recent lists say that they are empty instead of opening empty', async ({ page }) => {
+  await call(page, 'openQuickLog');
+  const log = dialog(page, 'Log Play on BoardGameGeek');
+  for (const [button, text] of [
+    ['Recent games', '(no recent games)'],
+    ['Recent locations', '(no recent locations)'],
+  ]) {
+    await log.getByRole('button', { name: button }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByText(text)).toBeVisible();
+    await expect(menu.getByRole('menuitem')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`archive-quicklog-${button.replace(' ', '-')}.png`) });
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+  }
+});
+
 test.describe('last game picture', () => {
   test('is offered for sharing only when the picture is there', async ({ page }) => {
     await call(page, 'showSharePanel', '/screencaps/gone.jpg', false);
