@@ -130,7 +130,7 @@ test.describe('the About dialog\'s links', () => {
     await page.getByRole('dialog', { name: 'About Tallybird' }).getByRole('button', { name: 'Tallybird on Discord' }).click();
     const chat = await opened;
     await expect(chat.getByText('Chat')).toBeVisible();
-    expect(await chat.evaluate(() => window.opener)).toBeNull();
+    expect(await chat.evaluate(() => window.opener === null)).toBe(true);
     await expect(page.getByText('Problem Loading Web Page')).toHaveCount(0);
   });
 
