@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Common } from '../logic/Common.ts';
-import { listForDisplay } from '../logic/gameTexts.ts';
+import { getRelativeDateString, listForDisplay } from '../logic/gameTexts.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
@@ -69,7 +68,7 @@ function showSavedGameDetails(savedGame: SavedGame) {
       {savedGame.expansionsString !== '' && <div className="saved-game-expansions">{listForDisplay(savedGame.expansionsString)}</div>}
       {savedGame.roundString !== '---' && <div className="saved-game-small">{savedGame.roundString}</div>}
       <div className="saved-game-players">{listForDisplay(savedGame.playerNamesString)}</div>
-      <div className="saved-game-small">{new Common().getRelativeDateString(savedGame.lastPlayed)}</div>
+      <div className="saved-game-small">{getRelativeDateString(savedGame.lastPlayed)}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { mdiAccountMultiple, mdiCloudUpload, mdiCog, mdiContentSave, mdiDatabase, mdiDatabaseOutline, mdiHelp, mdiMenuDown } from '@mdi/js';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { globals } from '../model/globals.ts';
-import { Common } from '../logic/Common.ts';
+import { getBackgroundColourFilter } from '../logic/backgroundColourFilter.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
@@ -127,7 +127,7 @@ export function StartPage() {
 
   return (
     <div className="start-page" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
-      <div className="start-page-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
+      <div className="start-page-tint" style={getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
       <header className="start-page-bar">
         <img className="start-page-bar-spacer" src="assets/images/btn_archive.png" alt="" />
         <PopupMenuButton entries={menu} onSelected={processMenuSelection} label="Menu">
