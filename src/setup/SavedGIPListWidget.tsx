@@ -5,8 +5,8 @@ import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { materialColours } from '../ui/materialColours.ts';
+import { openOnDemand } from '../ui/openOnDemand.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
-import { openGame } from './openSavedGame.tsx';
 import './SavedGIPListWidget.css';
 
 export interface SavedGIPListWidgetProps {
@@ -80,7 +80,7 @@ export function SavedGIPListWidget({ savedGame, selectionMode, selected, onSelec
   return (
     <div className="saved-game-tile" style={{ backgroundColor: savedGame.imagePathRel === '' ? '#888888' : '#ffffff' }}>
       {picture !== null && <img className="saved-game-picture" src={picture} alt="" draggable={false} onError={(event) => (event.currentTarget.style.display = 'none')} />}
-      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : void openGame(savedGame, onListChanged))}>
+      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : openOnDemand(() => import('./openSavedGame.tsx'), ({ openGame }) => void openGame(savedGame, onListChanged)))}>
         {details}
         <div className="saved-game-fade">{details}</div>
       </button>
