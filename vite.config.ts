@@ -58,6 +58,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
+    // Many passing tests provoke the errors they check, and those errors are logged: only a failing test's output is worth reading.
+    silent: 'passed-only',
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 });

@@ -59,8 +59,8 @@ test.describe('archive browser', () => {
     const download = page.waitForEvent('download');
     await details.getByRole('button', { name: 'Share', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('Harbour_24-03-14.jpg');
-    await expect(page.getByText('Successfully shared!')).toBeVisible();
-    await page.getByText('Successfully shared!').click();
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await page.getByText('Picture downloaded.').click();
     await details.getByRole('button', { name: 'Done' }).click();
     await expect(details).toHaveCount(0);
     await expect(browser(page)).toBeVisible();
@@ -424,6 +424,23 @@ test.describe('with BoardGameGeek', () => {
     await expect(log).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Archive lab' })).toBeVisible();
   });
+});
+
+test('the quick log\'s recent lists say that they are empty instead of opening empty', async ({ page }) => {
+  await call(page, 'openQuickLog');
+  const log = dialog(page, 'Log Play on BoardGameGeek');
+  for (const [button, text] of [
+    ['Recent games', '(no recent games)'],
+    ['Recent locations', '(no recent locations)'],
+  ]) {
+    await log.getByRole('button', { name: button }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByText(text)).toBeVisible();
+    await expect(menu.getByRole('menuitem')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`archive-quicklog-${button.replace(' ', '-')}.png`) });
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+  }
 });
 
 test.describe('last game picture', () => {

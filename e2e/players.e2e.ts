@@ -79,6 +79,18 @@ test.describe('the player selection screen', () => {
     expect(stored[0].playerID).toBe(result[2].playerID);
   });
 
+  test('every colour name stands whole in its cell, none faded at its end', async ({ page }) => {
+    await page.getByRole('button', { name: 'Choose players', exact: true }).click();
+    await page.getByRole('tab', { name: 'Colours' }).click();
+    const names = tabPanel(page).locator('.player-row-name');
+    await expect(names).toHaveCount(20);
+    await page.screenshot({ path: test.info().outputPath('players-colours.png') });
+    const clipped = await names.evaluateAll((elements) =>
+      elements.filter((element) => element.scrollWidth > element.clientWidth || getComputedStyle(element).maskImage !== 'none').map((element) => element.textContent),
+    );
+    expect(clipped).toEqual([]);
+  });
+
   test('the players of the game start in the active list; the back action hands nothing back', async ({ page }) => {
     await seedChums(page);
     await page.getByRole('button', { name: 'Choose players of the game' }).click();

@@ -156,7 +156,7 @@ test('sharing where the browser has no share sheet downloads the picture and lea
   const download = page.waitForEvent('download');
   await page.getByTestId('utility-bar').getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toMatch(/^HarbourLights_/);
-  await expect(page.getByText('Successfully shared!')).toBeVisible();
+  await expect(page.getByText('Picture downloaded.')).toBeVisible();
   expect(await page.evaluate(() => window.screenLab.screencaps())).toEqual([]);
 });
 

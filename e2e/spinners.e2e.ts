@@ -90,6 +90,35 @@ test.describe('the player wheel', () => {
     }
   });
 
+  test('the pointer\'s tip stands on the rim, clear of the name under it', async ({ page }) => {
+    await openSpinners(page, 'players=Bartholomew,Bob,Cy&seed=2');
+    await page.getByRole('button', { name: 'Open wheel' }).click();
+    await expect.poll(() => nameOnTop(page)).toBe('Bartholomew');
+    // The lowest painted row of the arrow picture, turned head down in its box.
+    const tip = await page.locator('.spinner-pointer img').first().evaluate(async (picture: HTMLImageElement) => {
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let firstRow = 0;
+      while (firstRow < canvas.height && !Array.from({ length: canvas.width }, (_, x) => data[(firstRow * canvas.width + x) * 4 + 3]).some((alpha) => alpha > 128)) firstRow++;
+      const box = picture.getBoundingClientRect();
+      const scale = Math.min(box.width / canvas.width, box.height / canvas.height);
+      return box.bottom - (box.height - canvas.height * scale) / 2 - firstRow * scale;
+    });
+    const firstLetterTop = await page.locator('[data-testid="wheel-label"][data-name="Bartholomew"] div').first().evaluate((line) => {
+      const range = document.createRange();
+      range.setStart(line.firstChild!, 2);
+      range.setEnd(line.firstChild!, 3);
+      return range.getBoundingClientRect().top;
+    });
+    await page.screenshot({ path: test.info().outputPath('spinner-wheel-pointer.png') });
+    expect(tip).toBeLessThanOrEqual(firstLetterTop);
+  });
+
   test('turns counter-clockwise while the finger is down and after the release', async ({ page }) => {
     await openSpinners(page, 'players=Ann,Bob&seed=2');
     await page.getByRole('button', { name: 'Open wheel' }).click();

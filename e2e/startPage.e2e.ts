@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { storedPreference } from './helpers.ts';
 
@@ -26,6 +27,48 @@ test('a first run in a browser shows the tiles and What\'s New once, and says no
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog', { name: "What's New !" })).toHaveCount(0);
   await expect(page.getByText('Copied 0 scoresheets.')).toHaveCount(0);
+});
+
+/** Every class name that some stylesheet of the app's source gives a rule. */
+async function classesWithSourceRules(): Promise<Set<string>> {
+  const names = new Set<string>();
+  const sheets = (await readdir('src', { recursive: true })).filter((file) => file.endsWith('.css'));
+  for (const sheet of sheets) {
+    const text = (await readFile(path.join('src', sheet), 'utf8')).replace(/\/\*[\s\S]*?\*\//g, '');
+    for (const [, selector] of text.matchAll(/([^{}]+)\{/g)) for (const [, name] of selector.matchAll(/\.([A-Za-z_][\w-]*)/g)) names.add(name);
+  }
+  return names;
+}
+
+test('on a fresh profile the first load draws every component with its own styles, What\'s New in its panel', async ({ page }) => {
+  await page.goto('/');
+  const whatsNew = page.getByRole('dialog', { name: "What's New !" });
+  await expect(whatsNew).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Score a Game' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shell-first-load.png') });
+  await expect(whatsNew).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(whatsNew).toHaveCSS('padding', '8px');
+  await expect(whatsNew).toHaveCSS('border', '2px solid rgb(0, 0, 0)');
+  await expect(whatsNew).toHaveCSS('border-radius', '10px');
+  const ok = whatsNew.getByRole('button', { name: 'Ok!' });
+  await expect(ok).toHaveCSS('background-color', 'rgb(13, 71, 161)');
+  await expect(ok).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(ok).toHaveCSS('font-size', '24px');
+  await expect(ok).toHaveCSS('font-weight', '700');
+  // A class whose rule sits in a stylesheet that is not loaded yet (a lazily loaded dialog's) draws bare.
+  const unstyled = await page.evaluate((withRules) => {
+    const loaded = new Set<string>();
+    const collect = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) for (const [, name] of rule.selectorText.matchAll(/\.([A-Za-z_][\w-]*)/g)) loaded.add(name);
+        if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    for (const sheet of document.styleSheets) collect(sheet.cssRules);
+    const drawn = new Set([...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]));
+    return [...drawn].filter((name) => withRules.includes(name) && !loaded.has(name));
+  }, [...(await classesWithSourceRules())]);
+  expect(unstyled).toEqual([]);
 });
 
 test('every tile title stands whole on its one line', async ({ page }) => {
@@ -79,6 +122,33 @@ test('settings and About open and close', async ({ page }) => {
   await expect(about).toHaveCount(0);
 });
 
+test.describe('the About dialog\'s links', () => {
+  test('open in a page of their own that cannot reach back into the app', async ({ page, context }) => {
+    await context.route('https://discord.gg/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Chat</p>' }));
+    await page.goto('/harness/#start-returning');
+    await openMenuEntry(page, 'About / Help');
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('dialog', { name: 'About Tallybird' }).getByRole('button', { name: 'Tallybird on Discord' }).click();
+    const chat = await opened;
+    await expect(chat.getByText('Chat')).toBeVisible();
+    expect(await chat.evaluate(() => window.opener === null)).toBe(true);
+    await expect(page.getByText('Problem Loading Web Page')).toHaveCount(0);
+  });
+
+  test('that the browser refuses to open show the address under "Problem Loading Web Page"', async ({ page }) => {
+    await page.goto('/harness/#start-returning');
+    // A blocked popup: the browser answers with no window.
+    await page.evaluate(() => (window.open = () => null));
+    await openMenuEntry(page, 'About / Help');
+    const about = page.getByRole('dialog', { name: 'About Tallybird' });
+    await about.getByRole('button', { name: 'Tallybird on Discord' }).click();
+    await expect(page.getByText('Problem Loading Web Page')).toBeVisible();
+    await expect(page.getByText('https://discord.gg/tallybird')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('shell-about-refused-link.png') });
+    await expect(about).toBeVisible();
+  });
+});
+
 test('a colour picked in the settings tints the start page at once', async ({ page }) => {
   await page.goto('/harness/#start-returning');
   const tint = page.locator('.start-page-tint');
@@ -129,8 +199,25 @@ test.describe('the last game\'s screenshot', () => {
     const bytes = await readFile(await picture.path());
     expect([...bytes.subarray(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('We played!');
-    await expect(page.getByText('Successfully shared!')).toBeVisible();
+    // It says what happened: no share sheet was there to take the picture.
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await expect(page.getByText('The caption is copied: paste it where you share the picture.')).toBeVisible();
+    await expect(page.getByText('Successfully shared!')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('shell-share-downloaded.png') });
     await expect(panel).toBeHidden();
+  });
+
+  test('says so when the clipboard refuses the caption', async ({ page }) => {
+    await page.goto('/harness/#start-share');
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share the Results!' }).click();
+    await download;
+    await expect(page.getByText('Picture downloaded.')).toBeVisible();
+    await expect(page.getByText('The caption could not be copied.')).toBeVisible();
   });
 
   test('is no longer offered after leaving by Score a Game', async ({ page }) => {

@@ -16,6 +16,7 @@ import { LittleBoxButton } from '../ui/LittleBoxButton.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { backToStart } from '../ui/navigation.ts';
+import { showShareOutcome } from '../ui/shareOutcome.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { archivePicturePath } from './archivePicturePath.ts';
 import { playdateTime } from './assembleArchive.ts';
@@ -184,8 +185,7 @@ export function ArchivedGameDetails({ pa, recordID, docsDir, refreshMethod, clos
   const openShareImageDialog = async () => {
     if (picturePath === null) return;
     const result = await shareImage(picturePath, `${pa.gameNameString} gameplay shared from Tallybird`);
-    if (result === 'success') Toast.show(2, 'Successfully shared! ');
-    else if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nNetwork unavailable.');
+    showShareOutcome(result, 'Failed to share screen capture.\n\nNetwork unavailable.');
   };
 
   // Every other line is shaded; the dividers and the picture do not count.

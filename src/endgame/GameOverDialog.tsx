@@ -120,10 +120,17 @@ interface EndInfoLineProps {
 }
 
 function EndInfoLine({ label, value, emphasised, onTap }: EndInfoLineProps) {
-  return (
-    <button type="button" className="end-info-line" onClick={onTap} aria-label={`${label} ${value}`.trim()}>
+  const texts = (
+    <>
       <span style={{ fontSize: emphasised ? 16 : 12, color: argbToCss(infoLabelColour) }}>{label}</span>
       <span style={{ fontSize: emphasised ? 18 : 14, fontWeight: emphasised ? 700 : 400 }}>{value}</span>
+    </>
+  );
+  // A line without an editor is no button: nothing to tap there.
+  if (onTap === undefined) return <div className="end-info-line">{texts}</div>;
+  return (
+    <button type="button" className="end-info-line" onClick={onTap} aria-label={`${label} ${value}`.trim()}>
+      {texts}
     </button>
   );
 }

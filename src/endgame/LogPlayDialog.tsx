@@ -259,7 +259,7 @@ export function LogPlay({ close }: { close: () => void }) {
             bright={s.searchIconBright}
             onSearch={search}
             leading={
-              <PopupMenuButton entries={recentPlayEntries} onSelected={(value) => void loadGame(Number(value))} label="Recent games">
+              <PopupMenuButton entries={recentPlayEntries} onSelected={(value) => void loadGame(Number(value))} label="Recent games" emptyText="(no recent games)">
                 <span className="log-play-menu-box">
                   <Icon path={mdiChevronDown} size={32} />
                 </span>
@@ -294,6 +294,7 @@ export function LogPlay({ close }: { close: () => void }) {
                 redraw();
               }}
               label="Recent locations"
+              emptyText="(no recent locations)"
             >
               <span className="log-play-menu-box" style={{ height: fieldHeight, width: fieldHeight }}>
                 <Icon path={mdiChevronDown} size={32} />

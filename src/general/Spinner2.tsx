@@ -23,6 +23,9 @@ export class SpinnerDialog2 {
   }
 }
 
+/** How far the pointer is lifted, as a share of the screen width. */
+const pointerRaise = 0.06;
+
 export function makeSpinItemList(players: readonly Chum[]): SpinItem[] {
   return players.map((player) => new SpinItem(player.name, player.playerColour));
 }
@@ -44,7 +47,9 @@ export function Spinner2({ players, random, close }: { players: readonly Chum[];
       height={1.5 * width}
       close={close}
       pointer={
-        <div className="spinner-pointer" style={{ width: 0.2 * width, height: 0.55 * width }}>
+        // Raised from the top edge so that the arrow's tip (at three quarters of its box) stands on the
+        // wheel's rim, clear of the name of the segment below it.
+        <div className="spinner-pointer" style={{ width: 0.2 * width, height: 0.55 * width, top: -pointerRaise * width }}>
           <SpinnerArrow flashing={flashing} width="100%" height="100%" />
         </div>
       }

@@ -99,4 +99,14 @@ describe('the countdown timer', () => {
     await opening;
     expect(played).toEqual([]);
   });
+
+  it('opened, closed and opened again at once (as React does in development) beeps once', async () => {
+    const { timer, played } = makeTimer();
+    const first = timer.postInitStuff();
+    timer.dispose();
+    timer.attach();
+    const second = timer.postInitStuff();
+    await Promise.all([first, second]);
+    expect(played).toEqual(['timer_beep_2024.mp3']);
+  });
 });

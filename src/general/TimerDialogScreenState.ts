@@ -66,13 +66,16 @@ export class TimerDialogScreenState {
 
   /** After the first frame: the stored values, then the beep loaded and played once. */
   async postInitStuff(): Promise<void> {
+    // The player of this opening: after a dispose (and a new attach) the work belongs to the newer opening.
+    const player = this.player;
     const settings = await loadTimerSettings();
+    if (player === null || player !== this.player) return;
     this.startDuration = settings.startMs;
     this.baseRemaining = settings.currentMs;
     this.soundOn = settings.soundOn;
     this.redraw();
-    await this.player?.load(beepSound);
-    void this.playPulse1();
+    await player.load(beepSound);
+    if (player === this.player) void this.playPulse1();
   }
 
   pressedButton(): void {

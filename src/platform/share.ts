@@ -6,7 +6,11 @@ import { nativeFileUri } from './files.capacitor.ts';
 import { debugLog } from './debugLog.ts';
 import { offerDownload } from './download.ts';
 
-export type ShareResult = 'success' | 'dismissed' | 'unavailable';
+/**
+ * `success`: the share sheet took the picture. `downloaded`: a browser without a share sheet downloaded it
+ * and put the caption on the clipboard; `downloadedWithoutCaption`: the same, but the clipboard refused.
+ */
+export type ShareResult = 'success' | 'downloaded' | 'downloadedWithoutCaption' | 'dismissed' | 'unavailable';
 
 /**
  * Offers an image file of the documents folder with a caption to the platform's share sheet. A browser
@@ -26,8 +30,7 @@ export async function shareImage(path: string, caption: string): Promise<ShareRe
       return 'success';
     }
     offerDownload(file.name, bytes, file.type);
-    await copyText(caption);
-    return 'success';
+    return (await copyText(caption)) ? 'downloaded' : 'downloadedWithoutCaption';
   } catch (error) {
     if ((error as Error).name === 'AbortError' || /cancel/i.test(String((error as Error).message))) return 'dismissed';
     debugLog(`share failed: ${String(error)}`);
@@ -35,11 +38,13 @@ export async function shareImage(path: string, caption: string): Promise<ShareRe
   }
 }
 
-/** The picture counts as shared without the caption: a clipboard that refuses the text only loses that. */
-async function copyText(text: string): Promise<void> {
+/** The picture counts as handed over without the caption: a clipboard that refuses the text only loses that. */
+async function copyText(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text);
+    return true;
   } catch (error) {
     debugLog(`copying the caption failed: ${String(error)}`);
+    return false;
   }
 }

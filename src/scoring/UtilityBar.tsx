@@ -5,6 +5,7 @@ import { globals } from '../model/globals.ts';
 import { CommonContainer } from '../ui/CommonContainer.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { navigate } from '../ui/navigation.ts';
+import '../ui/houseButton.css';
 import './UtilityBar.css';
 
 export interface UtilityBarProps {

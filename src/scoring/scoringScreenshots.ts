@@ -3,6 +3,7 @@ import { Common } from '../logic/Common.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { shareImage } from '../platform/share.ts';
+import { showShareOutcome } from '../ui/shareOutcome.ts';
 import { Toast } from '../ui/Toast.tsx';
 
 /** Takes the picture of the scoresheet page; null when the capture failed. */
@@ -68,6 +69,5 @@ export async function screenShotAndShare(capture: PageCapture, docsDir: string, 
     debugLog(`sharing the screenshot failed: ${String(error)}`);
   }
   if (path !== '') await files.remove(path).catch((error: unknown) => debugLog(`removing ${path} failed: ${String(error)}`));
-  if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nUnavailable.');
-  else if (result === 'success') Toast.show(2, 'Successfully shared! ');
+  showShareOutcome(result, 'Failed to share screen capture.\n\nUnavailable.');
 }

@@ -23,7 +23,7 @@ function wait(ms: number): Promise<void> {
 /**
  * The game chooser's state: the search and what follows a pick, the recently played list, and the
  * object-id reference table that tells which games have scoresheets. `redraw` is the view's; after
- * `dispose` nothing that completes later is drawn.
+ * `dispose` nothing that completes later is drawn, until `postInit` opens it again.
  */
 export class ChooseGameScreenState {
   docsDir = '';
@@ -45,6 +45,8 @@ export class ChooseGameScreenState {
     changed: () => this.changed(),
   });
   private live = true;
+  /** Counts the openings, so that one overtaken by a dispose (and a later opening) stops at its first wait. */
+  private openings = 0;
   private stopListening = () => {};
 
   constructor(private readonly redraw: () => void) {}
@@ -59,16 +61,25 @@ export class ChooseGameScreenState {
 
   dispose(): void {
     this.live = false;
+    this.openings++;
     this.stopListening();
+    this.stopListening = () => {};
   }
 
   private changed(): void {
     if (this.live) this.redraw();
   }
 
-  /** The first frame's work: the table and the recent list load side by side. */
+  /**
+   * The first frame's work: the table and the recent list load side by side. The view may dispose the
+   * state and open it again (React does so once in development); each opening draws again.
+   */
   async postInit(): Promise<void> {
-    this.docsDir = await files.documentsFolder();
+    this.live = true;
+    const opening = ++this.openings;
+    const docsDir = await files.documentsFolder();
+    if (opening !== this.openings) return;
+    this.docsDir = docsDir;
     this.stopListening = onInstalledTemplatesChanged(() => void this.referenceTable.markTemplatesInstalledInRefTable(this.docsDir));
     void this.loadReferenceTable(false);
     void this.loadListOfRecentTemplates();

@@ -30,7 +30,7 @@ function newFilters(): ListDialogFilterPrefs {
  * The scoresheet catalogue's state: the installed scoresheets (kept as a cached list, rescanned from the
  * templates folder when something may have changed it) and the server's catalogue (fetched the first
  * time its tab is shown in a visit), each with its sort and filter settings. The view redraws on
- * `changed`; after `dispose` nothing that completes later is shown.
+ * `changed`; after `dispose` nothing that completes later is shown, until `start` opens it again.
  */
 export class ChooseTemplatePageState {
   currentTab: CatalogueTab = installedTab;
@@ -65,8 +65,9 @@ export class ChooseTemplatePageState {
     if (this.live) this.deps.changed();
   }
 
-  /** The first frame's work, started by the view 300 ms after it opens. */
+  /** The first frame's work, started by the view 300 ms after it opens, again after a `dispose`. */
   start(): void {
+    this.live = true;
     this.searchText = '';
     void this.LoadListOfLocalTemplates();
     void this.checkIfMigrated();

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Common } from '../logic/Common.ts';
-import { listForDisplay } from '../logic/gameTexts.ts';
+import { getRelativeDateString, listForDisplay } from '../logic/gameTexts.ts';
 import { debugLog } from '../platform/debugLog.ts';
 import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
 import { materialColours } from '../ui/materialColours.ts';
+import { openOnDemand } from '../ui/openOnDemand.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
-import { openGame } from './openSavedGame.tsx';
 import './SavedGIPListWidget.css';
 
 export interface SavedGIPListWidgetProps {
@@ -69,7 +68,7 @@ function showSavedGameDetails(savedGame: SavedGame) {
       {savedGame.expansionsString !== '' && <div className="saved-game-expansions">{listForDisplay(savedGame.expansionsString)}</div>}
       {savedGame.roundString !== '---' && <div className="saved-game-small">{savedGame.roundString}</div>}
       <div className="saved-game-players">{listForDisplay(savedGame.playerNamesString)}</div>
-      <div className="saved-game-small">{new Common().getRelativeDateString(savedGame.lastPlayed)}</div>
+      <div className="saved-game-small">{getRelativeDateString(savedGame.lastPlayed)}</div>
     </div>
   );
 }
@@ -81,7 +80,7 @@ export function SavedGIPListWidget({ savedGame, selectionMode, selected, onSelec
   return (
     <div className="saved-game-tile" style={{ backgroundColor: savedGame.imagePathRel === '' ? '#888888' : '#ffffff' }}>
       {picture !== null && <img className="saved-game-picture" src={picture} alt="" draggable={false} onError={(event) => (event.currentTarget.style.display = 'none')} />}
-      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : void openGame(savedGame, onListChanged))}>
+      <button type="button" className="saved-game-open" aria-label={`Open ${savedGame.gameName}`} onClick={() => (selectionMode ? undefined : openOnDemand(() => import('./openSavedGame.tsx'), ({ openGame }) => void openGame(savedGame, onListChanged)))}>
         {details}
         <div className="saved-game-fade">{details}</div>
       </button>

@@ -5,6 +5,7 @@ import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { WordButton } from '../ui/WordButton.tsx';
 import { appIconPicture } from './appIdentity.ts';
+import './shellBox.css';
 import './shellDialogs.css';
 
 const forumUrl = 'https://boardgamegeek.com/forum/tallybird';

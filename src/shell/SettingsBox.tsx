@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { globals } from '../model/globals.ts';
 import { CloseBox } from '../ui/CloseBox.tsx';
 import { argbToCss } from '../ui/materialColours.ts';
+import './shellBox.css';
 import './shellDialogs.css';
 
 export interface SettingsBoxProps {

@@ -7,6 +7,7 @@ import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { FittedCaption } from '../ui/FittedCaption.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { materialColours } from '../ui/materialColours.ts';
+import './ShareResultsPanel.css';
 
 /** The offer to share the screenshot of the last finished game; none when the picture is not there. */
 export function ShareResultsPanel({ shareImagePath, onTap }: { shareImagePath: string; onTap: () => void }) {

@@ -2,6 +2,7 @@ import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { Icon } from '../ui/Icon.tsx';
 import { materialColours, withOpacity } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
+import './StartMenuOptionButton.css';
 
 export interface StartMenuOptionButtonProps {
   title: string;

@@ -1,12 +1,11 @@
 import { mdiAccountMultiple, mdiCloudUpload, mdiCog, mdiContentSave, mdiDatabase, mdiDatabaseOutline, mdiHelp, mdiMenuDown } from '@mdi/js';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { globals } from '../model/globals.ts';
-import { Common } from '../logic/Common.ts';
+import { getBackgroundColourFilter } from '../logic/backgroundColourFilter.ts';
 import { appBuildNumber } from '../platform/appInfo.ts';
 import { safeAreaInsets } from '../platform/safeArea.ts';
 import { setKeepAwake } from '../platform/keepAwake.ts';
 import type { SavedGame } from '../storage/dbRecords.ts';
-import { checkForOlderArchives } from '../endgame/checkForOlderArchives.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { UtilityBar } from '../scoring/UtilityBar.tsx';
@@ -76,7 +75,8 @@ export function StartPage() {
       await showQueuedToast();
       inBackground('The older generation migration', checkToMigrateFromTLY2(folder));
       inBackground('The picture cache clean-up', checkForFileCleanup(folder));
-      inBackground('The archive clean-up', checkForOlderArchives());
+      // Its dialogs are rarely shown: the code comes after the page's first load.
+      inBackground('The archive clean-up', import('../endgame/checkForOlderArchives.ts').then(({ checkForOlderArchives }) => checkForOlderArchives()));
       inBackground('The last game share offer', checkForShareLastCompletedGame().then(setShareImagePath));
     };
     inBackground('The start-up work', postInitStateStuff());
@@ -132,7 +132,7 @@ export function StartPage() {
 
   return (
     <div className="start-page" style={{ backgroundImage: `url(${globals.backgroundTexturePath})` }}>
-      <div className="start-page-tint" style={new Common().getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
+      <div className="start-page-tint" style={getBackgroundColourFilter(globals.backgroundColourFilterColor)} />
       <header className="start-page-bar">
         <img className="start-page-bar-spacer" src="assets/images/btn_archive.png" alt="" />
         <PopupMenuButton entries={menu} onSelected={processMenuSelection} label="Menu">
@@ -141,7 +141,7 @@ export function StartPage() {
       </header>
       <main className="start-page-upper">
         <h1 className="start-page-banner">
-          <img src="assets/images/tly3_banner.png" alt="Tallybird" />
+          <img src="assets/images/tly3_banner.png" alt="Tallybird" width={946} height={263} />
         </h1>
         <CommonContainerButton
           onTap={() => {

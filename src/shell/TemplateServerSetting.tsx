@@ -6,6 +6,7 @@ import { isTemplateServerHost } from '../setup/templateServerHost.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { CommonContainerButton } from '../ui/CommonContainerButton.tsx';
 import { Toast } from '../ui/Toast.tsx';
+import './shellDialogs.css';
 
 /** What the setting says of its default: the app's own server, the one the app was built with, or none. */
 function defaultTexts({ origin, description }: DefaultTemplateServer): { chosen: string; note: string } {

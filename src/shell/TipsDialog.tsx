@@ -9,6 +9,7 @@ import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { modalHost } from '../ui/modalHost.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { TipsGeneral, TipsScoring } from './tipLists.ts';
+import './shellBox.css';
 import './shellDialogs.css';
 import { inBackground } from '../platform/debugLog.ts';
 

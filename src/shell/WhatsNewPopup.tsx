@@ -1,5 +1,7 @@
 import { globals } from '../model/globals.ts';
 import { appIconPicture } from './appIdentity.ts';
+import './shellBox.css';
+import './WhatsNewPopup.css';
 
 export interface WhatsNewPopupProps {
   title: string;

@@ -4,7 +4,6 @@ import { files } from '../platform/files.ts';
 import { pickFile, type PickedFile } from '../platform/pickFile.ts';
 import { sharedStorage, type ReadableFiles, type SharedStorage } from '../platform/sharedStorage.ts';
 import type { OlderAppFiles, TLY2Edition } from '../setup/olderAppFiles.ts';
-import { unpackTemplateZip } from '../setup/unpackTemplateZip.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
@@ -75,8 +74,11 @@ async function findEntry(root: string, name: string, kind: 'file' | 'directory')
  */
 export async function olderAppFilesFromPick(picked: PickedFile): Promise<OlderAppFiles> {
   await files.remove(pickedCopyFolder);
-  if (isZip(picked.bytes)) await unpackTemplateZip(picked.bytes, pickedCopyFolder);
-  else await files.writeBytes(`${pickedCopyFolder}/chumbackup.xml`, picked.bytes);
+  if (isZip(picked.bytes)) {
+    // The unzip library is loaded only here, for this rarely used import, and not with the start page.
+    const { unpackTemplateZip } = await import('../setup/unpackTemplateZip.ts');
+    await unpackTemplateZip(picked.bytes, pickedCopyFolder);
+  } else await files.writeBytes(`${pickedCopyFolder}/chumbackup.xml`, picked.bytes);
   const backup = (await findEntry(pickedCopyFolder, 'chumbackup.xml', 'file')) ?? `${pickedCopyFolder}/chumbackup.xml`;
   const templates = (await findEntry(pickedCopyFolder, 'GameTemplates', 'directory')) ?? `${pickedCopyFolder}/GameTemplates`;
   return { storage: files, chumBackupPath: () => backup, templatesFolder: templates };

@@ -5,7 +5,7 @@ import type { SavedGame } from '../storage/dbRecords.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
-import { ImportTLY2ChumsDialog } from '../setup/ImportTLY2ChumsDialog.tsx';
+import { showShareOutcome } from '../ui/shareOutcome.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { deleteOldFiles, imageCacheFolder } from './imageCache.ts';
 import { installedTemplatesChanged } from '../setup/installedTemplatesChanged.ts';
@@ -76,7 +76,11 @@ export async function checkToMigrateFromTLY2(docsDir: string, storage = sharedSt
     return;
   }
   // The import dialog stores the Chums' flag itself, so until the user imports it comes back at each start.
-  if (!migratedChums && (await tly2ChumBackupExists('free', source))) ImportTLY2ChumsDialog.show(false, source);
+  if (!migratedChums && (await tly2ChumBackupExists('free', source))) {
+    // Shown once in the app's life: its code is not part of the first load.
+    const { ImportTLY2ChumsDialog } = await import('../setup/ImportTLY2ChumsDialog.tsx');
+    ImportTLY2ChumsDialog.show(false, source);
+  }
   if (!migratedTemplates) inBackground('Moving the older scoresheets', copyTLY2Templates(docsDir, source));
 }
 
@@ -116,17 +120,12 @@ export async function checkForShareLastCompletedGame(): Promise<string | null> {
   return (await files.documentsFolder()) + rel;
 }
 
-/** Offers the screenshot to the share sheet; true once it was shared, so the offer can end. */
+/** Offers the screenshot to the share sheet; true once the user has it, so the offer can end. */
 export async function shareGameImage(shareImagePath: string): Promise<boolean> {
   const caption = await new Prefs().load(prefKeys['sharegame-caption']);
-  const result = await shareImage(shareImagePath, caption);
-  if (result === 'success') {
-    Toast.show(2, 'Successfully shared! ');
-    forgetLastGameImage();
-    return true;
-  }
-  if (result === 'unavailable') Toast.show(1, 'Failed to share screen capture.\n\nUnavailable.');
-  return false;
+  if (!showShareOutcome(await shareImage(shareImagePath, caption), 'Failed to share screen capture.\n\nUnavailable.')) return false;
+  forgetLastGameImage();
+  return true;
 }
 
 /** Ends the offer of the last game's screenshot. */

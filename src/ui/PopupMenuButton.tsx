@@ -11,15 +11,18 @@ export interface PopupMenuButtonProps {
   /** What the button shows: an icon or a picture. */
   children: ReactNode;
   label: string;
+  /** The line a menu without entries shows; without it, such a menu does not open. */
+  emptyText?: string;
 }
 
 /** Space kept between a popup menu and the edges of the screen. */
 const screenMargin = 8;
 
 /** A button that opens a popup menu under its top right corner; a tap outside closes it without a choice. */
-export function PopupMenuButton({ entries, onSelected, children, label }: PopupMenuButtonProps) {
+export function PopupMenuButton({ entries, onSelected, children, label, emptyText }: PopupMenuButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const open = () => {
+    if (entries.length === 0 && emptyText === undefined) return;
     const anchor = button.current?.getBoundingClientRect();
     const top = anchor?.top ?? 0;
     const right = window.innerWidth - (anchor?.right ?? window.innerWidth);
@@ -27,6 +30,7 @@ export function PopupMenuButton({ entries, onSelected, children, label }: PopupM
       (id) => (
         <PopupMenu
           entries={entries}
+          emptyText={emptyText}
           top={top}
           right={right}
           onChosen={(value) => {
@@ -45,7 +49,15 @@ export function PopupMenuButton({ entries, onSelected, children, label }: PopupM
   );
 }
 
-function PopupMenu({ entries, top, right, onChosen }: { entries: readonly MenuEntry[]; top: number; right: number; onChosen: (value: string) => void }) {
+interface PopupMenuProps {
+  entries: readonly MenuEntry[];
+  emptyText: string | undefined;
+  top: number;
+  right: number;
+  onChosen: (value: string) => void;
+}
+
+function PopupMenu({ entries, emptyText, top, right, onChosen }: PopupMenuProps) {
   const menu = useRef<HTMLDivElement>(null);
   // A menu wider or longer than the room beside its button moves back onto the screen, also when its
   // pictures arrive and widen it.
@@ -73,6 +85,7 @@ function PopupMenu({ entries, top, right, onChosen }: { entries: readonly MenuEn
   return (
     <div className="popup-menu-place">
       <div ref={menu} className="popup-menu" role="menu" style={{ top, right }} onKeyDown={onKeyDown}>
+        {entries.length === 0 ? <p className="popup-menu-empty">{emptyText}</p> : null}
         {entries.map((entry) => (
           <button key={entry.value} type="button" role="menuitem" className="popup-menu-item" onClick={() => onChosen(entry.value)}>
             <MenuEntryRow entry={entry} />

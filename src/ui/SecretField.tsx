@@ -1,6 +1,7 @@
 import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { useState } from 'react';
 import { Icon } from './Icon.tsx';
+import './SecretField.css';
 
 export interface SecretFieldProps {
   value: string;
@@ -20,7 +21,7 @@ export function SecretField({ value, onChange, label, secretName, autoComplete, 
   return (
     <div className={classNames.row}>
       <input
-        className={classNames.field}
+        className={`secret-field-input ${classNames.field}`}
         type={shown ? 'text' : 'password'}
         aria-label={label}
         placeholder={placeholder}
@@ -30,7 +31,7 @@ export function SecretField({ value, onChange, label, secretName, autoComplete, 
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
-      <button type="button" className={classNames.button} aria-label={`${shown ? 'Hide' : 'Show'} ${secretName}`} onClick={() => setShown(!shown)}>
+      <button type="button" className={`secret-field-eye ${classNames.button}`} aria-label={`${shown ? 'Hide' : 'Show'} ${secretName}`} onClick={() => setShown(!shown)}>
         <Icon path={shown ? mdiEye : mdiEyeOff} size={32} />
       </button>
     </div>

@@ -5,7 +5,7 @@ import { hyphenateLongWords } from './hyphenate.ts';
 import { observeBoxSize } from './observeSize.ts';
 import { argbToCss } from './materialColours.ts';
 import { defaultFontSize, defaultLineHeight, textColourCss, textStyleCss, type TextStyle } from './TextStyle.ts';
-import { fontOf, onFontsLoaded, styledFont, textWidth, type TextFont } from './textWidth.ts';
+import { fontOf, onFontsLoaded, styledFont, textWidth, type LoadedFamilyTest, type TextFont } from './textWidth.ts';
 import './StrokeText.css';
 
 export interface StrokeTextProps {
@@ -49,10 +49,13 @@ const lastResorts = [
 ];
 
 const noGroup = { size: () => Number.POSITIVE_INFINITY, subscribe: () => () => {} };
+const everyFamily: LoadedFamilyTest = () => true;
 
 // Fits by text, font and box; the same few texts and boxes come back on every redraw of a sheet.
-const fits = new Map<string, Fit>();
-onFontsLoaded(() => fits.clear());
+const fits = new Map<string, Fit & { fontFamily: string }>();
+onFontsLoaded((affects) => {
+  for (const [key, fit] of fits) if (affects(fit.fontFamily)) fits.delete(key);
+});
 
 function fitText(text: string, box: Box, start: number, lineHeight: number, maxLines: number, minimum: number): Fit {
   const { width, height: bound, font } = box;
@@ -80,7 +83,7 @@ function fitText(text: string, box: Box, start: number, lineHeight: number, maxL
   const lines = bound === 0 ? Math.min(maxLines, wrapped.lines) : Math.max(1, Math.min(maxLines, Math.floor(bound / lineSize)));
   const fit = { ...result, text, shown: wrapped.shown, squeeze, lines, height: bound === 0 ? lines * lineSize : 0 };
   if (fits.size > 5000) fits.clear();
-  fits.set(key, fit);
+  fits.set(key, { ...fit, fontFamily: font.fontFamily });
   return fit;
 }
 
@@ -113,12 +116,14 @@ export function StrokeText({
   const groupSize = useSyncExternalStore((group ?? noGroup).subscribe, (group ?? noGroup).size);
   const fontKey = `${textStyle.fontFamily}|${textStyle.fontWeight}|${textStyle.fontStyle}|${textStyle.letterSpacing}`;
 
-  const refit = useRef(() => {});
+  const refit = useRef((_affects?: LoadedFamilyTest) => {});
   // eslint-disable-next-line react-hooks/refs -- the latest closure, for the observers and frames that call it later
-  refit.current = () => {
+  refit.current = (affects = everyFamily) => {
     const measured = box.current;
     if (measured === null || measured.width === 0) return;
-    const next = fitText(text, { ...measured, font: styledFont(measured.font, textStyle) }, start, lineHeight, maxLines, minFontSize);
+    const font = styledFont(measured.font, textStyle);
+    if (!affects(font.fontFamily)) return;
+    const next = fitText(text, { ...measured, font }, start, lineHeight, maxLines, minFontSize);
     setFitted((previous) => (previous.size === next.size && previous.overflows === next.overflows && previous.shown === next.shown && previous.squeeze === next.squeeze && previous.lines === next.lines && previous.height === next.height ? previous : next));
   };
 
@@ -129,7 +134,7 @@ export function StrokeText({
       box.current = { width, height, font: fontOf(copy.current!) };
       refit.current();
     });
-    const stopWatchingFonts = onFontsLoaded(() => refit.current());
+    const stopWatchingFonts = onFontsLoaded((affects) => refit.current(affects));
     return () => {
       stopObserving();
       stopWatchingFonts();

@@ -1,11 +1,16 @@
 /**
  * Text widths from a canvas, without laying out the page. Widths are taken at one reference size and
  * scaled, since a font's advances grow in proportion to its size; they are kept by text and font and
- * forgotten whenever a font finishes loading.
+ * forgotten whenever a font of their family finishes loading.
  */
 const referenceSize = 100;
-const widths = new Map<string, number>();
-const fontListeners = new Set<() => void>();
+/** Widths by font-family list, then by font and text. */
+const widths = new Map<string, Map<string, number>>();
+let widthCount = 0;
+
+/** Tells whether a font-family list names one of the families that have just loaded. */
+export type LoadedFamilyTest = (fontFamily: string) => boolean;
+const fontListeners = new Set<(affects: LoadedFamilyTest) => void>();
 let canvas: CanvasRenderingContext2D | null | undefined;
 let watchingFonts = false;
 
@@ -40,11 +45,15 @@ export function textWidth(text: string, font: TextFont, size: number): number {
   if (text === '') return 0;
   const shorthand = `${font.fontStyle} ${font.fontWeight} ${referenceSize}px ${font.fontFamily}`;
   const key = `${shorthand}\u0000${text}`;
-  let width = widths.get(key);
+  let family = widths.get(font.fontFamily);
+  let width = family?.get(key);
   if (width === undefined) {
     width = measure(text, shorthand);
-    if (widths.size > 20000) widths.clear();
-    widths.set(key, width);
+    if (widthCount > 20000) forgetWidths(() => true);
+    family = widths.get(font.fontFamily) ?? new Map<string, number>();
+    widths.set(font.fontFamily, family);
+    family.set(key, width);
+    widthCount++;
   }
   return (width * size) / referenceSize + font.letterSpacing * [...text].length;
 }
@@ -64,13 +73,35 @@ function safeContext(): CanvasRenderingContext2D | null {
   }
 }
 
-/** Calls `listener` after each font load, once the widths measured with the old fonts are forgotten. */
-export function onFontsLoaded(listener: () => void): () => void {
+function forgetWidths(affects: LoadedFamilyTest): void {
+  for (const [fontFamily, family] of widths) {
+    if (!affects(fontFamily)) continue;
+    widthCount -= family.size;
+    widths.delete(fontFamily);
+  }
+}
+
+const unquoted = (name: string) => name.trim().replace(/^(["'])(.*)\1$/, '$2');
+
+/** The test for the families of a font load; every family when the event does not name them. */
+export function loadedFamilyTest(loadedFamilies: readonly string[] | undefined): LoadedFamilyTest {
+  if (loadedFamilies === undefined || loadedFamilies.length === 0) return () => true;
+  const loaded = new Set(loadedFamilies.map(unquoted));
+  return (fontFamily) => fontFamily.split(',').some((name) => loaded.has(unquoted(name)));
+}
+
+/**
+ * Calls `listener` after each font load, once the widths measured with the old faces of the loaded
+ * families are forgotten; it is told which font-family lists the load touched, so that a text in
+ * another family (every start-page title when the dialogs' body font arrives) need not be fitted again.
+ */
+export function onFontsLoaded(listener: (affects: LoadedFamilyTest) => void): () => void {
   if (!watchingFonts && typeof document !== 'undefined' && document.fonts !== undefined) {
     watchingFonts = true;
-    document.fonts.addEventListener('loadingdone', () => {
-      widths.clear();
-      for (const each of [...fontListeners]) each();
+    document.fonts.addEventListener('loadingdone', (event) => {
+      const affects = loadedFamilyTest(event.fontfaces.map((face) => face.family));
+      forgetWidths(affects);
+      for (const each of [...fontListeners]) each(affects);
     });
   }
   fontListeners.add(listener);
