@@ -4,7 +4,7 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { downloadToFile } from './downloadToFile.ts';
-import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
+import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, linkTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { hasXmlExtension, templateBaseName } from './findTemplateXmlFile.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { installErrorLine } from './TemplateInstaller.ts';
@@ -13,7 +13,6 @@ import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 /** The file-sharing service: links on its sharing host become downloads from its download host. */
 export const fileSharingService = { hostFragment: 'drive.google', downloadOrigin: 'https://drive.usercontent.google.com' };
-export const tempFolderName = 'GoogleDriveZipTempFolder';
 export const downloadedFileName = 'googledrivefile.zip';
 /** What the XML search gives when a folder holds no scoresheet file. */
 export const noXmlMarker = 'NO_XML_FILE_ERROR';
@@ -115,8 +114,8 @@ export class LinkImporter {
       this.templatesFolder = docsDir + templatesFolderRel;
       const addStatusLine = this.AddStatusLine.bind(this);
       await ensureTemplatesFolder(this.templatesFolder, addStatusLine);
-      this.tempFolder = `${docsDir}/${tempFolderName}`;
-      this.asideFolder = `${docsDir}/${installTempFolderName}/${tempFolderName}`;
+      this.tempFolder = `${docsDir}/${linkTempFolderName}`;
+      this.asideFolder = `${docsDir}/${installTempFolderName}/${linkTempFolderName}`;
       await freshTempFolder(this.tempFolder, addStatusLine);
     } catch (error) {
       this.AddStatusLine('ERROR - ' + errorText(error));

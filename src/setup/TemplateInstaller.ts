@@ -5,15 +5,13 @@ import { http as defaultHttp, type Http } from '../platform/http.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { Prefs } from '../storage/Prefs.ts';
 import { downloadToFile } from './downloadToFile.ts';
-import { ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
+import { asideFolderName, ensureTemplatesFolder, freshTempFolder, installTempFolderName, moveIntoPlace, removeTempFolder } from './installFolders.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
 import { findTemplateXmlFile } from './findTemplateXmlFile.ts';
 import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
 import { unpackTemplateZip } from './unpackTemplateZip.ts';
 
 export const installErrorLine = 'Error during install. Sorry! ';
-/** Inside an install's temporary folder, where the scoresheet being updated waits. */
-export const asideFolderName = 'previous';
 /** The target folder handed back when the user closes the dialog after a failure. */
 export const installFailedTarget = 'ERROR';
 

@@ -11,6 +11,10 @@ type AddStatusLine = (text: string) => void;
  * replaced scoresheet waits until its successor is in place. Nothing in it is ever listed as installed.
  */
 export const installTempFolderName = 'TemplateInstallTempFolder';
+/** Inside an install's temporary folder, where the scoresheet being updated waits. */
+export const asideFolderName = 'previous';
+/** Beside the templates folder, where a link import downloads and unpacks its package. */
+export const linkTempFolderName = 'GoogleDriveZipTempFolder';
 
 /**
  * The record of a scoresheet folder being moved into place, written once the new folder is whole and

@@ -2,10 +2,8 @@ import { files } from '../platform/files.ts';
 import { safeJoin } from '../platform/paths.ts';
 import { findTemplateXmlFile, templateBaseName } from './findTemplateXmlFile.ts';
 import { installedTemplatesChanged } from './installedTemplatesChanged.ts';
-import { finishInterruptedMove, installTempFolderName, putBackAside, removeTempFolder } from './installFolders.ts';
-import { tempFolderName as linkTempFolderName } from './LinkImporter.ts';
+import { asideFolderName, finishInterruptedMove, installTempFolderName, linkTempFolderName, putBackAside, removeTempFolder } from './installFolders.ts';
 import { templatesFolderRel } from './readInstalledTemplate.ts';
-import { asideFolderName } from './TemplateInstaller.ts';
 
 const hasScoresheetFile = async (folder: string) => (await findTemplateXmlFile(folder)) !== null;
 
