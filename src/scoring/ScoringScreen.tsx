@@ -41,6 +41,9 @@ import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
 import { TotalsRow } from './TotalsRow.tsx';
 import { UtilityBar } from './UtilityBar.tsx';
+import { useRowWindow } from './useRowWindow.ts';
+import { FadeSurface, FadeSurfaceContext } from './plusMinusFades.ts';
+import { observeBoxSize } from '../ui/observeSize.ts';
 import './ScoringScreen.css';
 
 export interface ScoringScreenProps {
@@ -66,12 +69,18 @@ interface ScoringScreenState {
   started: boolean;
   /** The screen has gone: late steps of the start open nothing. */
   disposed: boolean;
+  /** Where the plus and minus halves draw their fades. */
+  fades: FadeSurface;
 }
 
 const defaultFont = 'Franklin';
 const errorDialogDelayMs = 2000;
 const playerDialogDelayMs = 1000;
 const scrollDelayMs = 1000;
+/** Rows in view when the column is full; the column scrolls beyond them. */
+const rowsInFullView = 9;
+/** The height of the line under a row that has one (ScoringRow.css). */
+const dividerHeight = 2;
 const editInfoMessage =
   'Creating and editing scoresheets inside Tallybird is not ready yet.\n\n' +
   'Meanwhile a scoresheet can be edited or created by hand as an XML file and shared with other users. ' +
@@ -110,6 +119,7 @@ function createState(game: GameInProgress): ScoringScreenState {
     backgroundImageInUse: null,
     started: false,
     disposed: false,
+    fades: new FadeSurface(),
   };
 }
 
@@ -130,7 +140,18 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const rows = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const fadeCanvas = useRef<HTMLCanvasElement>(null);
   const screen = useScreenActions(s, redraw, rows, page);
+
+  useEffect(() => {
+    const canvas = fadeCanvas.current!;
+    const detach = s.fades.attach(canvas, rows.current!);
+    const stopObserving = observeBoxSize(canvas, (width, height) => s.fades.resize(width, height));
+    return () => {
+      stopObserving();
+      detach();
+    };
+  }, [s, s.scoringPageKey]);
 
   useEffect(() => {
     void setKeepAwake(true);
@@ -152,7 +173,12 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   useEffect(() => {
     if (s.started) return;
     s.started = true;
-    screen.postInitStateStuff();
+    // After the first frame has been painted: the opening shows before the set-up runs.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!s.disposed) screen.postInitStateStuff();
+      }),
+    );
   }, [s, screen]);
 
   const theGIP = s.theGIP;
@@ -169,69 +195,81 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   s.backgroundImageInUse = background;
   const folder = s.docsDir === '' ? '' : templateFolder(s.docsDir, template);
   const sideways = s.quarterTurns % 2 === 1;
+  const shownLines = template.lines.filter((line) => !line.hidden && line.inUse);
+  const drawn = useRowWindow(
+    rows,
+    s.scoringPageKey,
+    shownLines.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
+    rowHeight * rowsInFullView,
+  );
 
   return (
-    <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
-      {background}
-      <div className="scoring-page">
-        <ScoringAppBar
-          game={theGIP}
-          quarterTurns={s.quarterTurns}
-          takingScreenshot={s.takingScreenshot}
-          showUtilityBar={s.showUtilityBar}
-          onBack={screen.leave}
-          previousRound={screen.previousRound}
-          nextRound={screen.nextRound}
-          processMenuSelection={screen.processMenuSelection}
-        />
-        <div className="scoring-player-row" style={{ height: sideways ? globals.playerBarHeightLandscape : globals.playerBarHeight }}>
-          <PlayerRow
-            players={theGIP.players}
-            onPlayersChanged={screen.AddPlayersFromDialog}
-            onReorder={screen.ReOrderPlayers}
-            onChumUpdated={screen.updateChumMethod}
-            quarterTurns={s.quarterTurns}
-            winnerIDs={s.winnerIDs}
-          />
-        </div>
-        <div className="scoring-rows" ref={rows}>
-          {template.lines
-            .filter((line) => !line.hidden)
-            .map((line) => (
-              <ScoringRow
-                key={line.tagName}
-                line={line}
-                folder={folder}
-                onChange={screen.ReceiveScoreChange}
-                players={theGIP.players}
-                round={theGIP.currentRound}
-                rowHeight={rowHeight}
-                settings={s.templateSettings}
-                quarterTurns={s.quarterTurns}
-                textSizeGroup={s.textSizeGroup}
-                totals={template.overallTotals}
-              />
-            ))}
-        </div>
-        <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-          <TotalsRow
+    <FadeSurfaceContext value={s.fades}>
+      <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
+        {background}
+        <div className="scoring-page">
+          <ScoringAppBar
             game={theGIP}
-            totals={template.roundTotals[theGIP.currentRound]?.playerScores ?? []}
-            label={getRoundText(theGIP)}
             quarterTurns={s.quarterTurns}
-            onTap={screen.showRoundsSummary}
+            takingScreenshot={s.takingScreenshot}
+            showUtilityBar={s.showUtilityBar}
+            onBack={screen.leave}
+            previousRound={screen.previousRound}
+            nextRound={screen.nextRound}
+            processMenuSelection={screen.processMenuSelection}
           />
-        </div>
-        {template.roundsMode ? (
-          <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-            <TotalsRow game={theGIP} totals={template.overallTotals} label="TOTALS" quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
+          <div className="scoring-player-row" style={{ height: sideways ? globals.playerBarHeightLandscape : globals.playerBarHeight }}>
+            <PlayerRow
+              players={theGIP.players}
+              onPlayersChanged={screen.AddPlayersFromDialog}
+              onReorder={screen.ReOrderPlayers}
+              onChumUpdated={screen.updateChumMethod}
+              quarterTurns={s.quarterTurns}
+              winnerIDs={s.winnerIDs}
+            />
           </div>
-        ) : null}
-        {s.showUtilityBar && !s.takingScreenshot ? (
-          <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
-        ) : null}
+          <div className="scoring-rows" ref={rows}>
+            <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
+            {shownLines
+              .slice(drawn.start, drawn.end)
+              .map((line) => (
+                <ScoringRow
+                  key={line.tagName}
+                  line={line}
+                  folder={folder}
+                  onChange={screen.ReceiveScoreChange}
+                  players={theGIP.players}
+                  round={theGIP.currentRound}
+                  rowHeight={rowHeight}
+                  settings={s.templateSettings}
+                  quarterTurns={s.quarterTurns}
+                  textSizeGroup={s.textSizeGroup}
+                  totals={template.overallTotals}
+                />
+              ))}
+            <div className="scoring-rows-undrawn" style={{ height: drawn.after }} />
+          </div>
+          <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
+            <TotalsRow
+              game={theGIP}
+              totals={template.roundTotals[theGIP.currentRound]?.playerScores ?? []}
+              label={getRoundText(theGIP)}
+              quarterTurns={s.quarterTurns}
+              onTap={screen.showRoundsSummary}
+            />
+          </div>
+          {template.roundsMode ? (
+            <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
+              <TotalsRow game={theGIP} totals={template.overallTotals} label="TOTALS" quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
+            </div>
+          ) : null}
+          {s.showUtilityBar && !s.takingScreenshot ? (
+            <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
+          ) : null}
+        </div>
+        <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
       </div>
-    </div>
+    </FadeSurfaceContext>
   );
 }
 
@@ -364,7 +402,8 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     return {
       postInitStateStuff() {
         setWinLoseScores(game);
-        hooks.RefreshScreen();
+        // Nothing drawn so far needs building afresh: a redraw shows what the set-up changes.
+        hooks.redraw();
         startInBackground('opening the scoring screen', initAsyncStuff());
         runAutoFormulas(game, hooks);
         if (usingADDSCORELINE(template)) hooks.autoScrollToEnd();
