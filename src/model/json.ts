@@ -170,9 +170,19 @@ function writeKeptRecord(record: KeptJsonRecord): void {
   const around = output;
   output = '';
   writeRecordText(record);
-  const text = output;
+  const text = flattened(output);
   output = around + text;
   keptTexts.set(record, { values, text });
+}
+
+/**
+ * The text as one string in memory. A text built by appending is kept by the engine as a tree of its
+ * parts, and a kept text would have its tree walked again in every save that includes it; reading a text
+ * as a number makes the engine flatten it once, in place.
+ */
+function flattened(text: string): string {
+  Number(text);
+  return text;
 }
 
 function writeRecordText(record: JsonRecord): void {
