@@ -46,6 +46,8 @@ export function PLusMinusButton({ isPlus, onTap, quarterTurns = 0 }: PLusMinusBu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => surface?.moved(half.current!, quarterTurns), [surface, quarterTurns]);
+
   return (
     <button
       ref={half}

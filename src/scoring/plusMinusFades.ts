@@ -35,18 +35,27 @@ export function opacityOverResting(opacity: number): number {
   return Math.max(0, 1 - (1 - opacity) / (1 - resting));
 }
 
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a fade is drawn: the half's and the picture's boxes on the canvas, at the rows' scroll position then. */
+interface Place {
+  half: Area;
+  picture: Area;
+  scrollTop: number;
+}
+
 interface Fade {
   half: HTMLElement;
   picture: HTMLImageElement;
   quarterTurns: number;
   startedAt: number;
-}
-
-interface Drawn {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+  /** Taken when the fade starts, while the page's layout is fresh; missing until the canvas is there. */
+  place?: Place;
 }
 
 /**
@@ -57,17 +66,27 @@ interface Drawn {
  */
 export class FadeSurface {
   private canvas: HTMLCanvasElement | null = null;
+  /** The scrolled rows, whose box the drawing stays inside, and that box on the canvas. */
   private clip: HTMLElement | null = null;
+  private clipArea: Area = { x: 0, y: 0, width: 0, height: 0 };
+  private scrollTop = 0;
   private readonly fades = new Map<HTMLElement, Fade>();
-  private drawn: Drawn[] = [];
+  private drawn: Area[] = [];
   private frame: number | undefined;
 
-  /** The canvas to draw on and the element whose box the drawing stays inside. */
+  /** The canvas to draw on and the scrolled rows, inside whose box the drawing stays. */
   attach(canvas: HTMLCanvasElement, clip: HTMLElement): () => void {
     this.canvas = canvas;
     this.clip = clip;
+    const followScroll = () => {
+      this.scrollTop = clip.scrollTop;
+      if (this.fades.size > 0) this.request();
+    };
+    clip.addEventListener('scroll', followScroll, { passive: true });
+    this.measureClip();
     this.request();
     return () => {
+      clip.removeEventListener('scroll', followScroll);
       this.canvas = null;
       this.clip = null;
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
@@ -83,12 +102,47 @@ export class FadeSurface {
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);
     this.drawn = [];
+    this.measureClip();
+    for (const fade of this.fades.values()) fade.place = undefined;
     this.request();
   }
 
-  /** Lights the half and its picture fully and starts their fade again. */
+  /**
+   * Lights the half and its picture fully and starts their fade again. A tap calls this before it changes
+   * anything, so the boxes are read from a layout that is still fresh.
+   */
   light(half: HTMLElement, picture: HTMLImageElement, quarterTurns: number): void {
-    this.fades.set(half, { half, picture, quarterTurns, startedAt: performance.now() });
+    const fade: Fade = { half, picture, quarterTurns, startedAt: performance.now() };
+    fade.place = this.placeOf(fade);
+    this.fades.set(half, fade);
+    this.request();
+  }
+
+  private measureClip(): void {
+    const canvas = this.canvas;
+    const clip = this.clip;
+    if (canvas === null || clip === null) return;
+    this.clipArea = relativeArea(clip.getBoundingClientRect(), canvas.getBoundingClientRect());
+    this.scrollTop = clip.scrollTop;
+  }
+
+  private placeOf(fade: Fade): Place | undefined {
+    const canvas = this.canvas;
+    if (canvas === null || !fade.half.isConnected) return undefined;
+    const origin = canvas.getBoundingClientRect();
+    return {
+      half: relativeArea(fade.half.getBoundingClientRect(), origin),
+      picture: relativeArea(fade.picture.getBoundingClientRect(), origin),
+      scrollTop: this.scrollTop,
+    };
+  }
+
+  /** The half has been laid out anew (the sheet turned): a running fade is placed again in its next frame. */
+  moved(half: HTMLElement, quarterTurns: number): void {
+    const fade = this.fades.get(half);
+    if (fade === undefined) return;
+    fade.quarterTurns = quarterTurns;
+    fade.place = undefined;
     this.request();
   }
 
@@ -112,29 +166,33 @@ export class FadeSurface {
     this.drawn = [];
     if (this.fades.size === 0) return;
 
-    const origin = canvas.getBoundingClientRect();
-    const inside = clip.getBoundingClientRect();
+    const inside = this.clipArea;
     context.save();
     context.beginPath();
-    context.rect(inside.left - origin.left, inside.top - origin.top, inside.width, inside.height);
+    context.rect(inside.x, inside.y, inside.width, inside.height);
     context.clip();
     for (const fade of [...this.fades.values()]) {
       const progress = (now - fade.startedAt) / fadeMs;
-      if (progress >= 1 || !fade.half.isConnected) {
+      // Halves lit as the screen opened are placed in its first frame, once the canvas is there.
+      fade.place ??= this.placeOf(fade);
+      if (progress >= 1 || fade.place === undefined || !fade.half.isConnected) {
         this.fades.delete(fade.half);
         continue;
       }
-      this.drawFade(context, fade, easeIn(Math.max(0, progress)), origin);
+      this.drawFade(context, fade, fade.place, easeIn(Math.max(0, progress)));
     }
     context.restore();
     if (this.fades.size > 0) this.request();
   }
 
-  private drawFade(context: CanvasRenderingContext2D, fade: Fade, eased: number, origin: DOMRect): void {
-    const half = fade.half.getBoundingClientRect();
+  private drawFade(context: CanvasRenderingContext2D, fade: Fade, place: Place, eased: number): void {
+    // The rows may have scrolled since the fade started.
+    const shift = place.scrollTop - this.scrollTop;
+    const half = { ...place.half, y: place.half.y + shift };
+    const box = { ...place.picture, y: place.picture.y + shift };
     const sideways = fade.quarterTurns % 2 === 1;
-    const x = half.left - origin.left + (sideways ? 0 : highlight.inset);
-    const y = half.top - origin.top + (sideways ? highlight.inset : 0);
+    const x = half.x + (sideways ? 0 : highlight.inset);
+    const y = half.y + (sideways ? highlight.inset : 0);
     const width = half.width - (sideways ? 0 : 2 * highlight.inset);
     const height = half.height - (sideways ? 2 * highlight.inset : 0);
     if (width > 0 && height > 0) {
@@ -144,11 +202,10 @@ export class FadeSurface {
       context.roundRect(x, y, width, height, highlight.radius);
       context.fill();
     }
-    this.drawn.push({ x: half.left - origin.left, y: half.top - origin.top, width: half.width, height: half.height });
+    this.drawn.push(half);
 
     const picture = fade.picture;
     if (!picture.complete || picture.naturalWidth === 0) return;
-    const box = picture.getBoundingClientRect();
     // The picture's own box, before its turn, and the picture fitted inside it (object-fit: contain).
     const boxWidth = sideways ? box.height : box.width;
     const boxHeight = sideways ? box.width : box.height;
@@ -157,11 +214,15 @@ export class FadeSurface {
     const drawnHeight = picture.naturalHeight * scale;
     context.globalAlpha = opacityOverResting(pictureOpacity * (1 - (1 - restingPicture) * eased));
     context.save();
-    context.translate(box.left - origin.left + box.width / 2, box.top - origin.top + box.height / 2);
+    context.translate(box.x + box.width / 2, box.y + box.height / 2);
     context.rotate((fade.quarterTurns * Math.PI) / 2);
     context.drawImage(picture, -drawnWidth / 2, -drawnHeight / 2, drawnWidth, drawnHeight);
     context.restore();
   }
+}
+
+function relativeArea(rect: DOMRect, origin: DOMRect): Area {
+  return { x: rect.left - origin.left, y: rect.top - origin.top, width: rect.width, height: rect.height };
 }
 
 /** The scoring screen's fade surface; without one, each half fades its own elements. */
