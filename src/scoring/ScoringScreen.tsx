@@ -21,11 +21,13 @@ import { ErrorMessage } from '../ui/ErrorMessage.tsx';
 import { FlyInDialog } from '../ui/FlyInDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { backToStart, navigate } from '../ui/navigation.ts';
+import { observeBoxSize } from '../ui/observeSize.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { ExpansionsDialog } from './ExpansionsDialog.tsx';
 import { MoveHistoryDialog } from './MoveHistoryDialog.tsx';
 import { PlayerRow } from './PlayerRow.tsx';
 import { ReOrderPlayers, updateChumMethod } from './playerRowActions.ts';
+import { FadeSurface, FadeSurfaceContext } from './plusMinusFades.ts';
 import { canGoBackARound, nextRound, previousRound, resetCurrentRound, roundBannerText } from './roundMoves.ts';
 import { RoundsSummaryDialog } from './RoundsSummaryDialog.tsx';
 import { addToHistory, ReceiveScoreChange, runAutoFormulas, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
@@ -42,8 +44,6 @@ import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.t
 import { TotalsRow } from './TotalsRow.tsx';
 import { UtilityBar } from './UtilityBar.tsx';
 import { useRowWindow } from './useRowWindow.ts';
-import { FadeSurface, FadeSurfaceContext } from './plusMinusFades.ts';
-import { observeBoxSize } from '../ui/observeSize.ts';
 import './ScoringScreen.css';
 
 export interface ScoringScreenProps {
@@ -204,31 +204,31 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   );
 
   return (
-    <FadeSurfaceContext value={s.fades}>
-      <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
-        {background}
-        <div className="scoring-page">
-          <ScoringAppBar
-            game={theGIP}
+    <div className="scoring-screen" ref={page} key={s.scoringPageKey} data-testid="scoring-screen">
+      {background}
+      <div className="scoring-page">
+        <ScoringAppBar
+          game={theGIP}
+          quarterTurns={s.quarterTurns}
+          takingScreenshot={s.takingScreenshot}
+          showUtilityBar={s.showUtilityBar}
+          onBack={screen.leave}
+          previousRound={screen.previousRound}
+          nextRound={screen.nextRound}
+          processMenuSelection={screen.processMenuSelection}
+        />
+        <div className="scoring-player-row" style={{ height: sideways ? globals.playerBarHeightLandscape : globals.playerBarHeight }}>
+          <PlayerRow
+            players={theGIP.players}
+            onPlayersChanged={screen.AddPlayersFromDialog}
+            onReorder={screen.ReOrderPlayers}
+            onChumUpdated={screen.updateChumMethod}
             quarterTurns={s.quarterTurns}
-            takingScreenshot={s.takingScreenshot}
-            showUtilityBar={s.showUtilityBar}
-            onBack={screen.leave}
-            previousRound={screen.previousRound}
-            nextRound={screen.nextRound}
-            processMenuSelection={screen.processMenuSelection}
+            winnerIDs={s.winnerIDs}
           />
-          <div className="scoring-player-row" style={{ height: sideways ? globals.playerBarHeightLandscape : globals.playerBarHeight }}>
-            <PlayerRow
-              players={theGIP.players}
-              onPlayersChanged={screen.AddPlayersFromDialog}
-              onReorder={screen.ReOrderPlayers}
-              onChumUpdated={screen.updateChumMethod}
-              quarterTurns={s.quarterTurns}
-              winnerIDs={s.winnerIDs}
-            />
-          </div>
-          <div className="scoring-rows" ref={rows}>
+        </div>
+        <div className="scoring-rows" ref={rows}>
+          <FadeSurfaceContext value={s.fades}>
             <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
             {shownLines
               .slice(drawn.start, drawn.end)
@@ -248,28 +248,28 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
                 />
               ))}
             <div className="scoring-rows-undrawn" style={{ height: drawn.after }} />
-          </div>
-          <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-            <TotalsRow
-              game={theGIP}
-              totals={template.roundTotals[theGIP.currentRound]?.playerScores ?? []}
-              label={getRoundText(theGIP)}
-              quarterTurns={s.quarterTurns}
-              onTap={screen.showRoundsSummary}
-            />
-          </div>
-          {template.roundsMode ? (
-            <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-              <TotalsRow game={theGIP} totals={template.overallTotals} label="TOTALS" quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
-            </div>
-          ) : null}
-          {s.showUtilityBar && !s.takingScreenshot ? (
-            <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
-          ) : null}
+          </FadeSurfaceContext>
         </div>
-        <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
+        <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
+          <TotalsRow
+            game={theGIP}
+            totals={template.roundTotals[theGIP.currentRound]?.playerScores ?? []}
+            label={getRoundText(theGIP)}
+            quarterTurns={s.quarterTurns}
+            onTap={screen.showRoundsSummary}
+          />
+        </div>
+        {template.roundsMode ? (
+          <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
+            <TotalsRow game={theGIP} totals={template.overallTotals} label="TOTALS" quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
+          </div>
+        ) : null}
+        {s.showUtilityBar && !s.takingScreenshot ? (
+          <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
+        ) : null}
       </div>
-    </FadeSurfaceContext>
+      <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
+    </div>
   );
 }
 
