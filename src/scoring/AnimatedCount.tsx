@@ -33,7 +33,7 @@ export function AnimatedCount({ value, decimals, fillColour, strokeColour, textS
   const frame = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const shown = useRef(0);
-  const fit = useTextFit(frame, content, textStyle, lineHeight);
+  const fit = useTextFit(frame, content, textStyle, lineHeight, outlineWidth);
 
   useLayoutEffect(
     () =>

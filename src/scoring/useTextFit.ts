@@ -8,6 +8,9 @@ export interface FitTextStyle {
   fontWeight?: 'normal' | 'bold';
 }
 
+/** The text's outline at the style's size, which shrinks with the text. */
+export type OutlineWidth = number;
+
 interface Room {
   width: number;
   height: number;
@@ -15,11 +18,19 @@ interface Room {
 }
 
 /**
- * Scales a one-line text down evenly to the frame it lies in, never up. The scale comes from the text's
- * width on a canvas and the frame's size from the last layout, so fitting reads no layout; a text and a
- * frame fitted before are not fitted again. Answers the fit to run after the text has changed.
+ * Scales a one-line text down evenly to the frame it lies in, never up, by drawing it at a smaller size
+ * with its outline narrowed alike: a text that changes its scale changes no transform, so the page's
+ * layers stay as they are. The scale comes from the text's width on a canvas and the frame's size from
+ * the last layout, so fitting reads no layout; a text and a frame fitted before are not fitted again.
+ * Answers the fit to run after the text has changed.
  */
-export function useTextFit(frame: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, style: FitTextStyle, lineHeight: number): () => void {
+export function useTextFit(
+  frame: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  style: FitTextStyle,
+  lineHeight: number,
+  outlineWidth: OutlineWidth = 0,
+): () => void {
   const room = useRef<Room | null>(null);
   const fitted = useRef({ text: '', room: null as Room | null, scale: 1 });
 
@@ -36,9 +47,10 @@ export function useTextFit(frame: RefObject<HTMLElement | null>, content: RefObj
     if (width === 0) return;
     const scale = Math.min(1, space.width / width, space.height / (style.fontSize * lineHeight));
     fitted.current = { text: shown, room: space, scale };
-    if (scale === last.scale && last.room !== null) return;
-    // eslint-disable-next-line react-hooks/immutability -- the scale is written straight into the element, outside React's rendering
-    text.style.transform = scale < 1 ? `scale(${scale})` : '';
+    if (scale === last.scale && last.room !== null && !force) return;
+    // The size is written straight into the element, outside React's rendering.
+    text.style.setProperty('font-size', `${style.fontSize * scale}px`);
+    if (outlineWidth > 0) text.style.setProperty('-webkit-text-stroke-width', `${outlineWidth * scale}px`);
   };
 
   useLayoutEffect(() => {
