@@ -1,6 +1,9 @@
 /**
  * The scoring screen on games of three sizes (lines x players x rounds), in Chromium at phone size with
- * the CPU slowed four times, tapped with real touch events. Prints a table; it never fails.
+ * the CPU slowed four times, tapped with touch events sent straight to the browser (as a finger's come
+ * in). Every tap counts. The floor is a tap, in the same run, on a plain button that changes nothing,
+ * over the same page: what any tap costs there (input dispatch, hit testing, the wait for a frame).
+ * Prints a table; it never fails.
  * `npm run bench:browser` builds the app and the test page first.
  */
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -22,6 +25,7 @@ const sizes = [
 interface Figures {
   size: string;
   tap: number[];
+  floor: number[];
   open: number;
   dialog: number[];
   saveMs: number;
@@ -31,7 +35,7 @@ interface Figures {
 
 declare global {
   interface Window {
-    benchProbe: { interactions: Map<number, number>; longTasks: { start: number; end: number }[] };
+    benchProbe: { taps: number[]; longTasks: { start: number; end: number }[] };
   }
 }
 
@@ -46,39 +50,54 @@ async function taskTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Watches the page's interactions (longest event of each, Event Timing) and long tasks. */
+/**
+ * Watches every tap, from the touch to the end of the frame after its click (a task queued from that
+ * frame runs once it is painted), and the long tasks.
+ */
 async function watch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    window.benchProbe = { interactions: new Map(), longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        if (entry.interactionId === 0) continue;
-        const longest = window.benchProbe.interactions.get(entry.interactionId) ?? 0;
-        window.benchProbe.interactions.set(entry.interactionId, Math.max(longest, entry.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    window.benchProbe = { taps: [], longTasks: [] };
+    let touchedAt = 0;
+    addEventListener('pointerdown', (event) => (touchedAt = event.timeStamp), { capture: true });
+    addEventListener(
+      'click',
+      () => {
+        const from = touchedAt;
+        requestAnimationFrame(() => setTimeout(() => window.benchProbe.taps.push(performance.now() - from)));
+      },
+      { capture: true },
+    );
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.benchProbe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
 }
 
-/** From the push to the end of the last long task before the screen, all boxes drawn, stays quiet for a second. */
-function openTime(page: Page, pushedAt: number, boxCount: number): Promise<number> {
+/** A touch at the middle of the element, as a finger's reaches the page, without Playwright's checks. */
+async function touch(cdp: CDPSession, page: Page, testId: string, name?: string): Promise<void> {
+  const target = name === undefined ? page.getByTestId(testId) : page.getByTestId(testId).getByRole('button', { name });
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** From the push to the end of the last long task before the screen, its last box drawn, stays quiet for a second. */
+function openTime(page: Page, pushedAt: number, lastBox: string): Promise<number> {
   return page.evaluate(
-    ([pushed, count]) =>
+    ([pushed, last]) =>
       new Promise<number>((resolve) => {
         let drawnAt = 0;
         const check = () => {
           const now = performance.now();
-          if (drawnAt === 0 && document.querySelectorAll('[data-testid^="score-box-"]').length >= count) drawnAt = now;
+          if (drawnAt === 0 && document.querySelector(`[data-testid="${last}"]`) !== null) drawnAt = now;
           const lastEnd = Math.max(0, ...window.benchProbe.longTasks.map((task) => task.end));
           if (drawnAt > 0 && now - Math.max(drawnAt, lastEnd) > 1000) resolve(Math.max(drawnAt, lastEnd) - pushed);
           else requestAnimationFrame(() => setTimeout(check));
         };
         check();
       }),
-    [pushedAt, boxCount] as const,
+    [pushedAt, lastBox] as const,
   );
 }
 
@@ -118,17 +137,24 @@ async function measure(lines: number, players: number, rounds: number): Promise<
   await watch(page);
 
   const pushedAt = await page.evaluate(([l, p, r]) => window.benchLab.open(l, p, r), [lines, players, rounds] as const);
-  const open = await openTime(page, pushedAt, lines * players);
+  const open = await openTime(page, pushedAt, `score-box-L0-P${players}`);
 
   const longTasksBefore = await page.evaluate(() => window.benchProbe.longTasks.length);
   const plusLines = ['L0', 'L2', 'L3'];
   for (let tap = 0; tap < taps; tap++) {
-    const box = page.getByTestId(`score-box-${plusLines[tap % plusLines.length]}-P${(tap % players) + 1}`);
-    await box.getByRole('button', { name: 'Plus one' }).tap();
+    await touch(cdp, page, `score-box-${plusLines[tap % plusLines.length]}-P${(tap % players) + 1}`, 'Plus one');
     await page.waitForTimeout(700);
   }
-  const tap = await page.evaluate(() => [...window.benchProbe.interactions.values()]);
+  const tap = await page.evaluate(() => window.benchProbe.taps.splice(0));
   const longTasks = (await page.evaluate(() => window.benchProbe.longTasks.length)) - longTasksBefore;
+
+  await page.evaluate(() => window.benchLab.addFloorButton());
+  for (let tap = 0; tap < taps; tap++) {
+    await touch(cdp, page, 'bench-floor');
+    await page.waitForTimeout(700);
+  }
+  const floor = await page.evaluate(() => window.benchProbe.taps.splice(0));
+  await page.evaluate(() => window.benchLab.removeFloorButton());
 
   const idleFrom = await taskTime(cdp);
   await page.waitForTimeout(idleSeconds * 1000);
@@ -141,20 +167,29 @@ async function measure(lines: number, players: number, rounds: number): Promise<
   const dialog: number[] = [];
   for (let opening = 0; opening < dialogOpenings; opening++) {
     const shown = dialogVisible(page);
-    await page.getByTestId('score-box-L1-P1').tap();
+    await touch(cdp, page, 'score-box-L1-P1');
     dialog.push(await shown);
-    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
   await context.close();
-  return { size: `${lines}×${players}×${rounds}`, tap, open, dialog, saveMs, longTasks, idleBusy };
+  return { size: `${lines}×${players}×${rounds}`, tap, floor, open, dialog, saveMs, longTasks, idleBusy };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function spread(values: number[]): string {
   if (values.length === 0) return 'no samples';
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${median.toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}, n=${sorted.length})`;
+  return `${median(values).toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}, n=${sorted.length})`;
+}
+
+function aboveFloor(row: Figures): string {
+  const above = median(row.tap) - median(row.floor);
+  return `${above >= 0 ? '+' : ''}${above.toFixed(0)} ms`;
 }
 
 const rows: Figures[] = [];
@@ -163,10 +198,10 @@ await browser.close();
 server.close();
 
 console.log(`\nScoring screen, Chromium 412×915, CPU ${cpuSlowdown}x slower\n`);
-console.log('| size | tap → next paint | open the game | entry-dialog tap → visible | save, main-thread per change | long tasks in the taps | idle main-thread busy |');
-console.log('|---|---|---|---|---|---|---|');
+console.log('| size | tap → next paint | floor: plain button | tap above the floor | open the game | entry-dialog tap → visible | save, main-thread per change | long tasks in the taps | idle main-thread busy |');
+console.log('|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(
-    `| ${row.size} | ${spread(row.tap)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
+    `| ${row.size} | ${spread(row.tap)} | ${spread(row.floor)} | ${aboveFloor(row)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
   );
 }

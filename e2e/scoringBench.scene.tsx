@@ -72,6 +72,18 @@ const benchLab = {
   /** Saves the open game the way a score change does, and waits until it is stored. */
   save: () => new LocalDatabase().updateSavedGIP(game!),
   close: () => screenStack.pop(),
+  /** A plain button over the page that changes nothing: the floor of what any tap there costs. */
+  addFloorButton(): void {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = 'Floor';
+    button.dataset.testid = 'bench-floor';
+    button.style.cssText = 'position:fixed;right:8px;top:45%;width:64px;height:64px;z-index:1000';
+    document.body.append(button);
+  },
+  removeFloorButton(): void {
+    document.querySelector('[data-testid="bench-floor"]')?.remove();
+  },
 };
 
 declare global {

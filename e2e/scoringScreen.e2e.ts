@@ -425,3 +425,73 @@ test('a cleared cell reads as 0 in the formula that uses it, and stays stored as
   await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('CELL', 0))).toEqual([-1, 0, 0]);
   expect(await page.evaluate(() => window.screenLab.storedScores('BONUS', 0))).toEqual([0, 0, 0]);
 });
+
+test.describe('a long sheet', () => {
+  const longSheet: ScreenSetup = {
+    players: threePlayers,
+    roundsMode: true,
+    lines: Array.from({ length: 30 }, (_, i) => ({ tagName: `L${i}`, title: `Line ${i}`, lineType: 'INPUT', onClickAction: 'NOTHING', lineBGColour: 0xff4fc3f7, scores: [[i, i + 1, i + 2]] })),
+  };
+
+  test('is built once when it opens', async ({ page }) => {
+    await page.evaluate(() => {
+      const lab = window as unknown as { screensBuilt: number };
+      lab.screensBuilt = 0;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof Element && (node.matches('[data-testid="scoring-screen"]') || node.querySelector('[data-testid="scoring-screen"]') !== null)) lab.screensBuilt += 1;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await open(page, longSheet);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { screensBuilt: number }).screensBuilt)).toBe(1);
+  });
+
+  test('draws the rows in view, and the others when scrolled to', async ({ page }) => {
+    await open(page, longSheet);
+    await expect(page.getByTestId('score-box-L0-P1')).toBeVisible();
+    await expect(page.getByTestId('score-box-L29-P1')).toHaveCount(0);
+    expect(await page.locator('.scoring-row-block').count()).toBeLessThan(20);
+
+    const rows = page.locator('.scoring-rows');
+    await rows.evaluate((column) => column.scrollTo({ top: column.scrollHeight }));
+    await expect(page.getByTestId('score-box-L29-P3')).toBeInViewport();
+    await expect(page.getByTestId('score-box-L29-P3').locator('.animated-count')).toHaveAttribute('data-value', '31');
+    await expect(page.getByTestId('score-box-L0-P1')).toHaveCount(0);
+    await page.getByTestId('score-box-L29-P2').getByRole('button', { name: 'Plus one' }).click();
+    await expect.poll(() => page.evaluate(() => window.screenLab.storedScores('L29', 0))).toEqual([29, 31, 31]);
+
+    await rows.evaluate((column) => column.scrollTo({ top: 0 }));
+    await expect(page.getByTestId('score-box-L0-P1')).toBeInViewport();
+  });
+});
+
+test('two-digit values keep clear of the plus and minus pictures, and of the values in the next row on the turned sheet', async ({ page }) => {
+  const fourPlayers = [...threePlayers, { name: 'Di', colour: 0xff9c27b0 }];
+  await open(page, {
+    players: fourPlayers,
+    roundsMode: false,
+    lines: ['FISH', 'SHELLS', 'PEARLS'].map((tagName) => ({ tagName, title: tagName, lineType: 'INPUT', onClickAction: 'NOTHING', lineBGColour: 0xff4fc3f7, scores: [[88, 12, 95, 40]] })),
+  });
+  const rect = (locator: ReturnType<Page['locator']>) => locator.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+  await page.waitForTimeout(600);
+  for (const player of ['P1', 'P4']) {
+    const box = page.getByTestId(`score-box-FISH-${player}`);
+    const value = await rect(box.locator('.animated-count-text'));
+    const [minus, plus] = await box.locator('.plus-minus-picture').evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().toJSON() as DOMRect));
+    expect(value.left, `${player}'s value right of the minus`).toBeGreaterThanOrEqual(minus.right);
+    expect(value.right, `${player}'s value left of the plus`).toBeLessThanOrEqual(plus.left);
+  }
+  await page.screenshot({ path: test.info().outputPath('four-players-upright.png') });
+
+  await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 9.8, y: 0, z: 0 } })));
+  await expect.poll(async () => (await page.locator('.scoring-player-row').boundingBox())!.height).toBeCloseTo(0.16 * 915, 0);
+  await page.waitForTimeout(600);
+  const fish = await rect(page.getByTestId('score-box-FISH-P1').locator('.animated-count-text'));
+  const shells = await rect(page.getByTestId('score-box-SHELLS-P1').locator('.animated-count-text'));
+  expect(shells.top - fish.bottom, 'the gap between the values of neighbouring rows').toBeGreaterThanOrEqual(8);
+  await page.screenshot({ path: test.info().outputPath('four-players-turned.png') });
+});

@@ -1,9 +1,9 @@
-import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
+import { type JsonMap, type JsonOut, type KeptJsonRecord, recordTree } from './json.ts';
 import type { FieldsOf } from './modelFields.ts';
 import { SafeJson } from './SafeJson.ts';
 
 /** One entry of a game's history. */
-export class MoveHistory implements JsonRecord {
+export class MoveHistory implements KeptJsonRecord {
   /** Every writer leaves it 0. */
   timeStamp: number;
   /** "SYSTEM" for entries about the game itself. */
@@ -37,6 +37,10 @@ export class MoveHistory implements JsonRecord {
       .double('scoreDelta', this.scoreDelta)
       .value('historyText', this.historyText)
       .value('whatRound', this.whatRound);
+  }
+
+  jsonValues(): (string | number | boolean)[] {
+    return [this.timeStamp, this.playerID, this.playerName, this.scoreDelta, this.historyText, this.whatRound];
   }
 
   static fromJson(json: JsonMap): MoveHistory {

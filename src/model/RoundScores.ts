@@ -1,10 +1,10 @@
-import { type JsonMap, type JsonOut, type JsonRecord, recordTree } from './json.ts';
+import { type JsonMap, type JsonOut, type KeptJsonRecord, recordTree } from './json.ts';
 import { readObjectList } from './jsonFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
 import { SafeJson } from './SafeJson.ts';
 
 /** All players' values of one line (or the totals) in one round, in the order of the game's players. */
-export class RoundScores implements JsonRecord {
+export class RoundScores implements KeptJsonRecord {
   playerScores: PlayerScore[];
   /** In the round-totals entry only: how many lines were added during the round; added tags count from it. */
   addedScoringLines: number;
@@ -22,6 +22,12 @@ export class RoundScores implements JsonRecord {
     out
       .records('playerScores', this.playerScores)
       .value('addedScoringLines', this.addedScoringLines);
+  }
+
+  jsonValues(): (string | number | boolean)[] {
+    const values: (string | number | boolean)[] = [this.addedScoringLines, this.playerScores.length];
+    for (const entry of this.playerScores) values.push(entry.playerID, entry.score, entry.toggle, entry.valueIndex, entry.formulaScore);
+    return values;
   }
 
   static fromJson(json: JsonMap): RoundScores {

@@ -11,6 +11,9 @@
  * `encodeJson(value)` turns it into text. A class saved often and large (a game in progress and its
  * parts) is a `JsonRecord` instead: its `writeJson(out)` names its keys once, in order, and
  * `encodeJson(record)` writes them straight into the text, while its `toJson()` is `recordTree(this)`.
+ * The many small parts of such a record (a round of scores, a history entry) are `KeptJsonRecord`s: the
+ * writer keeps each one's text and writes it again while the values it was made of are the same, so a
+ * save after one change encodes only the parts that change touched.
  * Decoding: `decodeJson(text)` gives a `JsonValue` and throws on text that is not JSON;
  * `SomeClass.fromJson(map)` takes a `JsonMap` and reads every scalar through `SafeJson`, lists through
  * `jsonFields`.
@@ -59,6 +62,14 @@ export interface JsonOut {
   value(key: string, value: JsonValue): JsonOut;
   record(key: string, value: JsonRecord): JsonOut;
   records(key: string, values: readonly JsonRecord[]): JsonOut;
+}
+
+/**
+ * A record whose text the writer keeps and writes again as long as `jsonValues` gives the same list:
+ * every value its text is made of, in order (equal lists make equal texts).
+ */
+export interface KeptJsonRecord extends JsonRecord {
+  jsonValues(): readonly (string | number | boolean)[];
 }
 
 export function encodeJson(value: JsonValue | JsonRecord): string {
@@ -125,7 +136,56 @@ const text: JsonOut = {
   },
 };
 
+interface KeptText {
+  values: readonly (string | number | boolean)[];
+  text: string;
+}
+
+const keptTexts = new WeakMap<KeptJsonRecord, KeptText>();
+
+function isKept(record: JsonRecord): record is KeptJsonRecord {
+  return 'jsonValues' in record;
+}
+
+/** Object.is, value by value: -0 and 0 write differently, NaN always encodes afresh (it writes as null anyway). */
+function sameValues(before: readonly (string | number | boolean)[], after: readonly (string | number | boolean)[]): boolean {
+  if (before.length !== after.length) return false;
+  for (let i = 0; i < before.length; i++) if (!Object.is(before[i], after[i])) return false;
+  return true;
+}
+
 function writeRecord(record: JsonRecord): void {
+  if (isKept(record)) writeKeptRecord(record);
+  else writeRecordText(record);
+}
+
+function writeKeptRecord(record: KeptJsonRecord): void {
+  const values = record.jsonValues();
+  const kept = keptTexts.get(record);
+  if (kept !== undefined && sameValues(kept.values, values)) {
+    output += kept.text;
+    return;
+  }
+  // Written on its own, so that its text need not be cut out of the whole.
+  const around = output;
+  output = '';
+  writeRecordText(record);
+  const text = flattened(output);
+  output = around + text;
+  keptTexts.set(record, { values, text });
+}
+
+/**
+ * The text as one string in memory. A text built by appending is kept by the engine as a tree of its
+ * parts, and a kept text would have its tree walked again in every save that includes it; reading a text
+ * as a number makes the engine flatten it once, in place.
+ */
+function flattened(text: string): string {
+  Number(text);
+  return text;
+}
+
+function writeRecordText(record: JsonRecord): void {
   output += '{';
   firstKey = true;
   record.writeJson(text);

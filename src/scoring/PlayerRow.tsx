@@ -1,10 +1,10 @@
 import { DndContext, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent, type DragStartEvent, type Modifier } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
-import { memo, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { navigate } from '../ui/navigation.ts';
-import { observeSize } from '../ui/observeSize.ts';
+import { observeBoxSize } from '../ui/observeSize.ts';
 import { movePlayer } from '../logic/playerOrder.ts';
 import { PlayerNameWidget } from './PlayerNameWidget.tsx';
 import { QuarterTurns } from './QuarterTurns.tsx';
@@ -76,15 +76,12 @@ const Row = memo(
   function Row({ players, onPlayersChanged, onReorder, onChumUpdated, quarterTurns, winnerIDs }: DrawnPlayerRow) {
     const [, redraw] = useReducer((version: number) => version + 1, 0);
     const list = useRef<HTMLDivElement>(null);
-    const [listWidth, setListWidth] = useState(0);
+    // The row's width beside the add button until the page has laid the row out; its laid-out size
+    // then comes with the other sizes of that layout, before the frame is painted.
+    const [listWidth, setListWidth] = useState(() => Math.max(0, globals.screenWidth - globals.columnHeaderWidth));
     const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: dragDistance } }));
 
-    useLayoutEffect(() => {
-      const element = list.current!;
-      const measure = () => setListWidth(element.clientWidth);
-      measure();
-      return observeSize([element], measure);
-    }, []);
+    useEffect(() => observeBoxSize(list.current!, (width) => setListWidth(width)), []);
 
     const GetNewPlayerList = (chums: Chum[]) => {
       redraw();

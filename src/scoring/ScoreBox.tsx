@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import { doubleText } from '../model/numberText.ts';
@@ -6,7 +6,6 @@ import type { PlayerScore } from '../model/PlayerScore.ts';
 import type { ScoringLine } from '../model/ScoringLine.ts';
 import type { TemplateSettings } from '../model/TemplateSettings.ts';
 import type { AutoSizeGroup } from '../ui/AutoSizeGroup.ts';
-import { FitBox } from '../ui/FitBox.tsx';
 import { argbToCss, materialColours } from '../ui/materialColours.ts';
 import { StrokeText } from '../ui/StrokeText.tsx';
 import { useLongPress } from '../ui/useLongPress.ts';
@@ -16,13 +15,13 @@ import { CustomScoringDialog } from './CustomScoringDialog.tsx';
 import { LostCitiesDialog } from './LostCitiesDialog.tsx';
 import { openMultiplierGrid } from './MultiplierGrid.tsx';
 import { PLusMinusButton } from './PLusMinusButton.tsx';
-import { QuarterTurns } from './QuarterTurns.tsx';
 import { ScoreCalculator } from './ScoreCalculator.tsx';
 import { boxActionFor, flipImageToggle, playerEntryIndex, showsPlusMinus, stepCycleValue, toggleLetter } from './scoreBoxActions.ts';
 import { openScoreGrid } from './ScoreGrid.tsx';
 import { openScoreRows } from './ScoreRowsDialog.tsx';
 import { ScoringInfoDialog } from './ScoringInfoDialog.tsx';
 import { useFilePicture } from './useFilePicture.ts';
+import { useTextFit } from './useTextFit.ts';
 import './ScoreBox.css';
 
 /** Receives every change of a box: the line's tag, the round, the changed entry, the action and the change as text. */
@@ -45,6 +44,23 @@ export interface ScoreBoxProps {
 
 const gridAction = 'OPEN_SCORE_GRID';
 
+/** The small number's text at its size; it is scaled down to its corner. */
+const smallNumberStyle = { fontSize: 30, fontWeight: 'bold' } as const;
+
+function FittedSmallNumber({ text, colour }: { text: string; colour: number }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const fit = useTextFit(frame, content, smallNumberStyle, 1);
+  useLayoutEffect(fit, [text, fit]);
+  return (
+    <div ref={frame} className="score-box-small-frame">
+      <span ref={content} className="score-box-small-number" style={{ color: argbToCss(colour) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 function SmallNumber({ line, entry, index, settings, totals }: { line: ScoringLine; entry: PlayerScore | undefined; index: number; settings: TemplateSettings; totals: readonly PlayerScore[] }) {
   const outlined = (text: string, fill: number) => (
     <StrokeText text={text} strokeWidth={2} fillColour={fill} strokeColour={materialColours.black} maxLines={1} textStyle={{ fontSize: 30 }} textAlign="end" />
@@ -52,13 +68,15 @@ function SmallNumber({ line, entry, index, settings, totals }: { line: ScoringLi
   if (entry === undefined) return outlined('?', materialColours.white);
   if (line.scoringFormula === '0' && settings.showScoreFormulaWhenZero) return outlined('- -', materialColours.white);
   const value = line.scoringFormula !== '' ? entry.formulaScore : (totals[index]?.score ?? 0);
-  return (
-    <FitBox fit="scaleDown" style={{ justifyContent: 'flex-end', alignItems: 'flex-end' }}>
-      <span className="score-box-small-number" style={{ color: argbToCss(settings.scoreFormulaColour) }}>
-        {countText(value, line.numberOfDecimals)}
-      </span>
-    </FitBox>
-  );
+  return <FittedSmallNumber text={countText(value, line.numberOfDecimals)} colour={settings.scoreFormulaColour} />;
+}
+
+/** The box's layers, turned as one frame: sideways turns swap the frame's width and height. */
+function turnedFrame(quarterTurns: number): { className: string; style?: CSSProperties } {
+  const turns = ((Math.trunc(quarterTurns) % 4) + 4) % 4;
+  if (turns === 0) return { className: 'score-box-turned' };
+  if (turns === 2) return { className: 'score-box-turned', style: { transform: 'rotate(180deg)' } };
+  return { className: 'score-box-turned score-box-turned-sideways', style: { transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` } };
 }
 
 /**
@@ -150,12 +168,19 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
   const tapUnlessLongPress = (tap: () => void) => () => {
     if (!longPress.consumeLongPress()) tap();
   };
+  // A keyboard's Enter or Space is the tap; on a box with halves, which take the taps, the long press.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    processUserAction(plusMinus);
+  };
   const hidesValue = line.onClickAction === 'IMAGE_TOGGLE' || line.onClickAction === 'ADD_SCORE_LINE';
   const showsSmallNumber = line.scoringFormula !== '' || (showTotal && line.rounds.length > 1);
+  const turned = turnedFrame(quarterTurns);
 
   return (
     <div
-      className="score-box"
+      className={`score-box${plusMinus ? ' score-box-with-halves' : ''}`}
       data-testid={`score-box-${line.tagName}-${chum.playerID}`}
       onPointerDown={longPress.onPointerDown}
       onPointerUp={longPress.onPointerUp}
@@ -170,9 +195,9 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
         tabIndex={0}
         aria-label={`${line.title} ${chum.name}`}
         onClick={plusMinus ? undefined : tapUnlessLongPress(() => processUserAction(false))}
+        onKeyDown={onKeyDown}
       >
-      <QuarterTurns quarterTurns={quarterTurns}>
-        <div className="score-box-layers">
+        <div className={`${turned.className} score-box-layers`} style={turned.style}>
           {dividerPicture !== null && <img className="score-box-divider" src={dividerPicture} alt="" draggable={false} />}
           {togglePicture !== null && entry?.toggle === true && <img className="score-box-toggle-picture" src={togglePicture} alt="" draggable={false} />}
           {showsSmallNumber && (
@@ -202,18 +227,15 @@ export function ScoreBox({ line, folder, onChange, chum, round, settings, quarte
               <img src="assets/images/plus_circle.png" alt="Add a line" draggable={false} />
             </div>
           )}
-          <div className="score-box-letter">{entry === undefined ? '' : toggleLetter(line.onClickAction, entry.toggle)}</div>
+          {entry !== undefined && toggleLetter(line.onClickAction, entry.toggle) !== '' && (
+            <div className="score-box-letter">{toggleLetter(line.onClickAction, entry.toggle)}</div>
+          )}
         </div>
-      </QuarterTurns>
       </div>
       {plusMinus && (
-        <div className="score-box-halves-layer">
-          <QuarterTurns quarterTurns={quarterTurns}>
-            <div className="score-box-halves">
-              <PLusMinusButton isPlus={false} onTap={tapUnlessLongPress(() => changeScore(-1, 'NOTHING'))} />
-              <PLusMinusButton isPlus onTap={tapUnlessLongPress(() => changeScore(1, 'NOTHING'))} />
-            </div>
-          </QuarterTurns>
+        <div className={`${turned.className} score-box-halves`} style={turned.style}>
+          <PLusMinusButton isPlus={false} quarterTurns={quarterTurns} onTap={tapUnlessLongPress(() => changeScore(-1, 'NOTHING'))} />
+          <PLusMinusButton isPlus quarterTurns={quarterTurns} onTap={tapUnlessLongPress(() => changeScore(1, 'NOTHING'))} />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Chum } from '../model/Chum.ts';
 import { globals } from '../model/globals.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
@@ -67,6 +67,18 @@ function drawnText(props: ScoringRowProps, lineDrawn: string): string {
   return lineDrawn + (props.line.rounds[props.round]?.playerScores.map(entryText).join('\n') ?? '');
 }
 
+/**
+ * The boxes share the row beside its header equally; each box's size, for the frames that turn its
+ * layers, is a share of the column's width (the column is a size container, ScoringScreen.css).
+ */
+function boxGrid(count: number, rowHeight: number): CSSProperties {
+  return {
+    gridTemplateColumns: `repeat(${Math.max(count, 1)}, minmax(0, 1fr))`,
+    ['--score-box-width' as string]: `calc((100cqw - ${globals.columnHeaderWidth}px) / ${Math.max(count, 1)})`,
+    ['--score-box-height' as string]: `${rowHeight}px`,
+  };
+}
+
 /** A box redraws only when what it shows changed: the row's look or its own entry. */
 const RowBox = memo(
   function RowBox(props: ScoreBoxProps & { drawn: string }) {
@@ -95,23 +107,22 @@ const Row = memo(
           style={{ height: rowHeight, backgroundColor: transparent ? 'transparent' : argbToCss(withOpacity(line.lineBGColour, 0.5)) }}
         >
           {quarterTurns !== 1 && <div className="scoring-row-header" style={{ width: globals.columnHeaderWidth }}>{header}</div>}
-          <div className="scoring-row-boxes">
+          <div className="scoring-row-boxes" style={boxGrid(boxPlayers.length, rowHeight)}>
             {boxPlayers.map((player) => (
-              <div key={player.playerID} className="scoring-row-box">
-                <RowBox
-                  drawn={lineDrawn + entryText(line.rounds[round]?.playerScores.find((entry) => entry.playerID === player.playerID))}
-                  line={line}
-                  folder={folder}
-                  onChange={onChange}
-                  chum={player}
-                  round={round}
-                  settings={settings}
-                  quarterTurns={quarterTurns}
-                  totals={totals}
-                  showTotal={false}
-                  textSizeGroup={textSizeGroup}
-                />
-              </div>
+              <RowBox
+                key={player.playerID}
+                drawn={lineDrawn + entryText(line.rounds[round]?.playerScores.find((entry) => entry.playerID === player.playerID))}
+                line={line}
+                folder={folder}
+                onChange={onChange}
+                chum={player}
+                round={round}
+                settings={settings}
+                quarterTurns={quarterTurns}
+                totals={totals}
+                showTotal={false}
+                textSizeGroup={textSizeGroup}
+              />
             ))}
           </div>
           {quarterTurns === 1 && <div className="scoring-row-header" style={{ width: globals.columnHeaderWidth }}>{header}</div>}

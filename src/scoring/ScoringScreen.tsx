@@ -21,11 +21,13 @@ import { ErrorMessage } from '../ui/ErrorMessage.tsx';
 import { FlyInDialog } from '../ui/FlyInDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { backToStart, navigate } from '../ui/navigation.ts';
+import { observeBoxSize } from '../ui/observeSize.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { ExpansionsDialog } from './ExpansionsDialog.tsx';
 import { MoveHistoryDialog } from './MoveHistoryDialog.tsx';
 import { PlayerRow } from './PlayerRow.tsx';
 import { ReOrderPlayers, updateChumMethod } from './playerRowActions.ts';
+import { FadeSurface, FadeSurfaceContext } from './plusMinusFades.ts';
 import { canGoBackARound, nextRound, previousRound, resetCurrentRound, roundBannerText } from './roundMoves.ts';
 import { RoundsSummaryDialog } from './RoundsSummaryDialog.tsx';
 import { addToHistory, ReceiveScoreChange, runAutoFormulas, type ScoringScreenHooks } from './scoreChangeRoad.ts';
@@ -42,6 +44,7 @@ import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.t
 import { TotalsRow } from './TotalsRow.tsx';
 import { useSheetLayout } from './useSheetLayout.ts';
 import { UtilityBar } from './UtilityBar.tsx';
+import { useRowWindow } from './useRowWindow.ts';
 import './ScoringScreen.css';
 
 export interface ScoringScreenProps {
@@ -69,12 +72,18 @@ interface ScoringScreenState {
   started: boolean;
   /** The screen has gone: late steps of the start open nothing. */
   disposed: boolean;
+  /** Where the plus and minus halves draw their fades. */
+  fades: FadeSurface;
 }
 
 const defaultFont = 'Franklin';
 const errorDialogDelayMs = 2000;
 const playerDialogDelayMs = 1000;
 const scrollDelayMs = 1000;
+/** Rows in view when the column is full; the column scrolls beyond them. */
+const rowsInFullView = 9;
+/** The height of the line under a row that has one (ScoringRow.css). */
+const dividerHeight = 2;
 const editInfoMessage =
   'Creating and editing scoresheets inside Tallybird is not ready yet.\n\n' +
   'Meanwhile a scoresheet can be edited or created by hand as an XML file and shared with other users. ' +
@@ -114,6 +123,7 @@ function createState(game: GameInProgress): ScoringScreenState {
     backgroundImageInUse: null,
     started: false,
     disposed: false,
+    fades: new FadeSurface(),
   };
 }
 
@@ -134,9 +144,20 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const rows = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
+  const fadeCanvas = useRef<HTMLCanvasElement>(null);
   const screen = useScreenActions(s, redraw, rows, page);
   const sheet = useSheetLayout();
   s.quarterTurns = sheet.quarterTurns;
+
+  useEffect(() => {
+    const canvas = fadeCanvas.current!;
+    const detach = s.fades.attach(canvas, rows.current!);
+    const stopObserving = observeBoxSize(canvas, (width, height) => s.fades.resize(width, height));
+    return () => {
+      stopObserving();
+      detach();
+    };
+  }, [s, s.scoringPageKey]);
 
   useEffect(() => {
     void setKeepAwake(true);
@@ -153,7 +174,12 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   useEffect(() => {
     if (s.started) return;
     s.started = true;
-    screen.postInitStateStuff();
+    // After the first frame has been painted: the opening shows before the set-up runs.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!s.disposed) screen.postInitStateStuff();
+      }),
+    );
   }, [s, screen]);
 
   const theGIP = s.theGIP;
@@ -169,6 +195,13 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const background = <ScoringBackground choice={chooseBackground(s.quarterTurns, s.backgrounds)} />;
   s.backgroundImageInUse = background;
   const sideways = s.quarterTurns % 2 === 1;
+  const shownLines = template.lines.filter((line) => !line.hidden && line.inUse);
+  const drawn = useRowWindow(
+    rows,
+    s.scoringPageKey,
+    shownLines.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
+    rowHeight * rowsInFullView,
+  );
 
   return (
     <div className="scoring-screen" ref={page} key={`${s.scoringPageKey}/${sheet.layoutKey}`} data-testid="scoring-screen">
@@ -195,23 +228,27 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
           />
         </div>
         <div className="scoring-rows" ref={rows}>
-          {template.lines
-            .filter((line) => !line.hidden)
-            .map((line) => (
-              <ScoringRow
-                key={line.tagName}
-                line={line}
-                folder={s.folder}
-                onChange={screen.ReceiveScoreChange}
-                players={theGIP.players}
-                round={theGIP.currentRound}
-                rowHeight={rowHeight}
-                settings={s.templateSettings}
-                quarterTurns={s.quarterTurns}
-                textSizeGroup={s.textSizeGroup}
-                totals={template.overallTotals}
-              />
-            ))}
+          <FadeSurfaceContext value={s.fades}>
+            <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
+            {shownLines
+              .slice(drawn.start, drawn.end)
+              .map((line) => (
+                <ScoringRow
+                  key={line.tagName}
+                  line={line}
+                  folder={s.folder}
+                  onChange={screen.ReceiveScoreChange}
+                  players={theGIP.players}
+                  round={theGIP.currentRound}
+                  rowHeight={rowHeight}
+                  settings={s.templateSettings}
+                  quarterTurns={s.quarterTurns}
+                  textSizeGroup={s.textSizeGroup}
+                  totals={template.overallTotals}
+                />
+              ))}
+            <div className="scoring-rows-undrawn" style={{ height: drawn.after }} />
+          </FadeSurfaceContext>
         </div>
         <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
           <TotalsRow
@@ -231,6 +268,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
           <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
         ) : null}
       </div>
+      <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
     </div>
   );
 }
@@ -365,7 +403,8 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     return {
       postInitStateStuff() {
         setWinLoseScores(game);
-        hooks.RefreshScreen();
+        // Nothing drawn so far needs building afresh: a redraw shows what the set-up changes.
+        hooks.redraw();
         startInBackground('opening the scoring screen', initAsyncStuff());
         runAutoFormulas(game, hooks);
         if (usingADDSCORELINE(template)) hooks.autoScrollToEnd();

@@ -1,10 +1,12 @@
 import { Common } from '../logic/Common.ts';
+import { AWARD_KEYWORDS } from '../logic/MostLeast.ts';
 import { TLYLogic } from '../logic/TLYLogic.ts';
 import { ErrorTrap } from '../model/ErrorTrap.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { MoveHistory } from '../model/MoveHistory.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
 import { ScoringLine } from '../model/ScoringLine.ts';
+import type { GameTemplate } from '../model/GameTemplate.ts';
 import { debugLog, inBackground } from '../platform/debugLog.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { Prefs } from '../storage/Prefs.ts';
@@ -86,7 +88,9 @@ export function ReceiveScoreChange(game: GameInProgress, change: ScoreChangeEven
   }
   if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
 
-  updateScoresAndTotals(game, hooks);
+  // A plain value change of one player's entry touches only that player's column.
+  const ownColumn = !formulaActions.has(change.action) && change.action !== 'ADD_SCORE_LINE' && !game.template.spanAll && !line.spanAllPlayers;
+  updateScoresAndTotals(game, hooks, ownColumn ? received.playerID : undefined);
 
   const after = line.rounds[change.round]?.playerScores.find((entry) => entry.playerID === received.playerID);
   history.scoreDelta = after?.score ?? received.score;
@@ -111,12 +115,16 @@ export function addNewScoringLine(game: GameInProgress, clicked: ScoringLine, ho
   hooks.autoScrollToEnd();
 }
 
-/** The closing sequence of every change: spans, formulas, totals, then the save and a redraw. */
-export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreenHooks): void {
+/**
+ * The closing sequence of every change: spans, formulas, totals, then the save and a redraw. Given the
+ * player whose own value alone changed, the formulas run for that player's column where that gives
+ * what a run over every column gives.
+ */
+export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreenHooks, changedColumn?: string): void {
   const common = new Common();
   try {
     mirrorValuesIfSpanned(game);
-    runAutoFormulas(game, hooks);
+    runAutoFormulas(game, hooks, changedColumn);
     common.updateRoundTotals(game);
     common.updateOverallTotals(game);
   } catch (error) {
@@ -141,16 +149,63 @@ export function mirrorValuesIfSpanned(game: GameInProgress): void {
   }
 }
 
-/** Clamps every value of the current round and runs the automatic formulas, line by line, player by player. */
-export function runAutoFormulas(game: GameInProgress, hooks: ScoringScreenHooks): void {
+/** Games whose every column holds what a formula run gives its values: the last run ended without an error. */
+const settledGames = new WeakSet<GameInProgress>();
+
+/**
+ * Clamps every value of the current round and runs the automatic formulas, line by line, player by
+ * player. Given the one player whose own value changed since a run that ended without an error, only
+ * that player's column runs, when the template's formulas let a column stand on its own (see
+ * `columnsStandAlone`): every other column then already holds what running it again would give.
+ */
+export function runAutoFormulas(game: GameInProgress, hooks: ScoringScreenHooks, changedColumn?: string): void {
   const common = new Common();
   const logic = new TLYLogic();
   const trap = new ErrorTrap();
+  const oneColumn = changedColumn !== undefined && settledGames.has(game) && columnsStandAlone(game.template);
   for (const line of game.template.lines) {
     for (const entry of line.rounds[game.currentRound]?.playerScores ?? []) {
+      if (oneColumn && entry.playerID !== changedColumn) continue;
       entry.score = common.applyScoringLineMinMax(line, entry.score);
       if (automaticLineTypes.has(line.lineType)) logic.ParseAndRunFormulas(game, game.currentRound, entry.playerID, line, trap);
     }
   }
-  if (trap.errorFlag) hooks.showErrorDialog(trap.errorMessage);
+  if (trap.errorFlag) {
+    settledGames.delete(game);
+    hooks.showErrorDialog(trap.errorMessage);
+  } else {
+    settledGames.add(game);
+  }
+}
+
+const crossColumnCalls = ['SUM', ...AWARD_KEYWORDS].map((keyword) => `${keyword}[`);
+const tagPattern = /#([^#]*)#/g;
+
+/**
+ * Whether each player's automatic values follow from that player's own values alone, in one run: every
+ * automatic formula writes only its own line, reads no other player's values (no SUM, MOST or LEAST,
+ * no exclusive toggle) and reads only lines above its own, so one run in line order leaves nothing for
+ * a second run to change.
+ */
+export function columnsStandAlone(template: GameTemplate): boolean {
+  const firstIndex = new Map<string, number>();
+  template.lines.forEach((line, index) => {
+    if (!firstIndex.has(line.tagName)) firstIndex.set(line.tagName, index);
+  });
+  return template.lines.every((line, index) => {
+    if (!automaticLineTypes.has(line.lineType)) return true;
+    if (line.onClickAction === 'TOGGLE_EXCLUSIVE' || firstIndex.get(line.tagName) !== index) return false;
+    const formula = line.formula.replaceAll(' ', '');
+    if (crossColumnCalls.some((call) => formula.includes(call))) return false;
+    return formula.split('|').every((statement) => {
+      if (statement === '') return true;
+      const equals = statement.indexOf('=');
+      if (equals < 0 || statement.slice(0, equals).replaceAll('#', '') !== line.tagName) return false;
+      for (const [, tag] of statement.slice(equals + 1).matchAll(tagPattern)) {
+        const read = firstIndex.get(tag);
+        if (read === undefined || read >= index) return false;
+      }
+      return true;
+    });
+  });
 }
