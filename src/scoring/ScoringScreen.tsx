@@ -148,6 +148,8 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const screen = useScreenActions(s, redraw, rows, page);
   const sheet = useSheetLayout();
   s.quarterTurns = sheet.quarterTurns;
+  // The page is made afresh for a new sheet and for every new window size.
+  const pageKey = `${s.scoringPageKey}/${sheet.layoutKey}`;
 
   useEffect(() => {
     const canvas = fadeCanvas.current!;
@@ -157,7 +159,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
       stopObserving();
       detach();
     };
-  }, [s, s.scoringPageKey]);
+  }, [s, pageKey]);
 
   useEffect(() => {
     void setKeepAwake(true);
@@ -198,13 +200,13 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const shownLines = template.lines.filter((line) => !line.hidden && line.inUse);
   const drawn = useRowWindow(
     rows,
-    s.scoringPageKey,
+    pageKey,
     shownLines.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
     rowHeight * rowsInFullView,
   );
 
   return (
-    <div className="scoring-screen" ref={page} key={`${s.scoringPageKey}/${sheet.layoutKey}`} data-testid="scoring-screen">
+    <div className="scoring-screen" ref={page} key={pageKey} data-testid="scoring-screen">
       {background}
       <div className="scoring-page">
         <ScoringAppBar

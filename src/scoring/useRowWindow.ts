@@ -13,7 +13,7 @@ export interface RowWindow extends RowRange {
  * comes from the scroll position and the column's laid-out size, so drawing rows reads no layout.
  * `columnKey` changes whenever the column is made afresh.
  */
-export function useRowWindow(scroller: RefObject<HTMLElement | null>, columnKey: number, heights: readonly number[], viewHeightGuess: number): RowWindow {
+export function useRowWindow(scroller: RefObject<HTMLElement | null>, columnKey: string, heights: readonly number[], viewHeightGuess: number): RowWindow {
   const offsets = rowOffsets(heights);
   const view = useRef({ top: 0, height: viewHeightGuess });
   const latestOffsets = useRef(offsets);
