@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { generalValue, plusOne, resumeLastSession } from './helpers.ts';
+import { chooseRedAndBlue, generalValue, plusOne, resumeLastSession } from './helpers.ts';
 
 test('saves that fail say so at once and once; the game goes on saving, and Game Over does not claim that nothing is lost', async ({ page, context, baseURL }) => {
   test.setTimeout(60_000);
@@ -15,10 +15,7 @@ test('saves that fail say so at once and once; the game goes on saving, and Game
   await page.getByRole('button', { name: 'Quick Scoring' }).click();
   await expect(notSaved).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('save-failed.png') });
-  await page.getByRole('tab', { name: 'Colours' }).click();
-  await page.getByRole('button', { name: 'Red', exact: true }).click();
-  await page.getByRole('button', { name: 'Blue', exact: true }).click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await chooseRedAndBlue(page);
   await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();
   await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
   for (let tap = 0; tap < 3; tap++) await plusOne(page, 'Red');

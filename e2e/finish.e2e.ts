@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ScreenSetup } from './scoringScreen.scene.tsx';
 import type { SheetSetup } from './scoringRows.scene.tsx';
+import { chooseRedAndBlue } from './helpers.ts';
 
 /** A small sheet of three players on colours where contrast is hardest: light, mid and dark. */
 const sheet: ScreenSetup = {
@@ -36,10 +37,7 @@ test.describe('offline in a browser', () => {
 
     await page.getByRole('button', { name: 'Score a Game' }).click();
     await page.getByRole('button', { name: 'Quick Scoring' }).click();
-    await page.getByRole('tab', { name: 'Colours' }).click();
-    await page.getByRole('button', { name: 'Red', exact: true }).click();
-    await page.getByRole('button', { name: 'Blue', exact: true }).click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await chooseRedAndBlue(page);
     await expect(page.getByRole('dialog', { name: 'Starting Score' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Tips' }), 'one dialog at a time').toHaveCount(0);
     await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();

@@ -109,16 +109,21 @@ export const generalValue = (page: Page, colour: string) => colourBox(page, colo
 
 export const plusOne = (page: Page, colour: string) => colourBox(page, colour).getByRole('button', { name: 'Plus one' }).click();
 
+/** On the player selection screen: the colour players Red and Blue, then Ok. */
+export async function chooseRedAndBlue(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Colours' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
+  await page.getByRole('button', { name: 'Blue', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
 /** A general game of Red and Blue, both starting at 20, started from the start page. */
 export async function startQuickGame(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('dialog', { name: "What's New !" }).getByRole('button', { name: 'Ok!' }).click();
   await page.getByRole('button', { name: 'Score a Game' }).click();
   await page.getByRole('button', { name: 'Quick Scoring' }).click();
-  await page.getByRole('tab', { name: 'Colours' }).click();
-  await page.getByRole('button', { name: 'Red', exact: true }).click();
-  await page.getByRole('button', { name: 'Blue', exact: true }).click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await chooseRedAndBlue(page);
   await page.getByRole('dialog', { name: 'Starting Score' }).getByRole('button', { name: '20', exact: true }).click();
   await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(generalValue(page, 'Red')).toHaveText('20');

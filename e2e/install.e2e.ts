@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { unzipSync, zipSync } from 'fflate';
-import { events } from './helpers.ts';
+import { chooseRedAndBlue, events } from './helpers.ts';
 
 function installedFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => window.installedTemplateFiles!());
@@ -46,10 +46,7 @@ test('the pictures of an installed scoresheet show on its scoring screen: the li
   await offered.getByRole('button', { name: 'Install' }).click();
   await expect(page.getByRole('log', { name: 'Progress' })).toContainText('Scoresheet installed');
   await page.getByRole('dialog', { name: 'Scoresheet information' }).getByRole('button', { name: "Let's Go!" }).click();
-  await page.getByRole('tab', { name: 'Colours' }).click();
-  await page.getByRole('button', { name: 'Red', exact: true }).click();
-  await page.getByRole('button', { name: 'Blue', exact: true }).click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await chooseRedAndBlue(page);
   await page.getByRole('dialog', { name: 'Tips' }).getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('scoring-screen')).toBeVisible();
 
