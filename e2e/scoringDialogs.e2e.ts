@@ -124,6 +124,32 @@ test.describe('on a sheet turned on its side, an entry dialog fits its content a
   }
 });
 
+test.describe('in a landscape window, an entry dialog fits its content as on a sheet turned on its side', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the score grid: every value on the screen, none scrolled away or under the commit buttons', async ({ page }) => {
+    const twelve: Fields = { title: 'Gold', valuesArray: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], lineBGColour: 0xff2196f3, pinned: true };
+    await open(page, 'openGrid', twelve, 0, 0);
+    const values = page.locator('.score-grid-values');
+    await expect(values.getByRole('button')).toHaveCount(12);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: test.info().outputPath('grid-landscape.png') });
+    expect(await values.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
+    for (const name of ['1', '6', '12', 'Add To Score', 'Replace Score', 'Close']) {
+      expect(await reachable(page.getByRole('button', { name, exact: true })), name).toBe(true);
+    }
+  });
+
+  test('the score rows dialog: its buttons, the total and the commit buttons on the screen', async ({ page }) => {
+    await open(page, 'openRows', { title: 'Buildings' }, [{ buttonPoints: [1, 2, 3, 5], buttonLabel: ['hut', 'house'] }, { buttonPoints: [10, 20] }], 0, 0);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: test.info().outputPath('rows-landscape.png') });
+    for (const name of ['hut 1', 'house 2', '5', '20', 'Calculator', 'Add To Score', 'Replace Score', 'Close']) {
+      expect(await reachable(page.getByRole('button', { name, exact: true })), name).toBe(true);
+    }
+  });
+});
+
 test.describe('calculator', () => {
   test('(2+3)*4 replaces the score with 20', async ({ page }) => {
     await open(page, 'openCalculator', { currentScore: 12 });

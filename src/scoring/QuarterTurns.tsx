@@ -6,14 +6,14 @@ import './QuarterTurns.css';
 export interface ScreenAsRead {
   width: number;
   height: number;
-  sideways: boolean;
+  /** Wider than high as read: a portrait screen turned on its side, or a window in landscape. */
+  wide: boolean;
 }
 
 export function screenAsRead(quarterTurns: number): ScreenAsRead {
   const sideways = normalTurns(quarterTurns) % 2 === 1;
-  return sideways
-    ? { width: globals.screenHeight, height: globals.screenWidth, sideways }
-    : { width: globals.screenWidth, height: globals.screenHeight, sideways };
+  const [width, height] = sideways ? [globals.screenHeight, globals.screenWidth] : [globals.screenWidth, globals.screenHeight];
+  return { width, height, wide: width > height };
 }
 
 function normalTurns(quarterTurns: number): number {

@@ -27,10 +27,10 @@ export interface ScoreGridOptions {
 
 const gridAction = 'OPEN_SCORE_GRID';
 
-/** Shares of the screen as read; on its side the screen is short, and the grid takes nearly all of its height. */
+/** Shares of the screen as read; a wide screen is short, and the grid takes nearly all of its height. */
 const widthShare = 0.9;
 const heightShare = 0.85;
-const sidewaysHeightShare = 0.95;
+const wideHeightShare = 0.95;
 
 /**
  * The grid of a line's values. Unpinned, the first tap commits; pinned, taps add up until a commit button.
@@ -68,7 +68,7 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, quarterTurns
   return (
     <GradientPanel
       width={widthShare * screen.width}
-      height={(screen.sideways ? sidewaysHeightShare : heightShare) * screen.height}
+      height={(screen.wide ? wideHeightShare : heightShare) * screen.height}
       topColour={materialColours.grey[800]}
       bottomColour={withOpacity(bgColour, 0.8)}
     >
@@ -86,7 +86,7 @@ export function ScoreGrid({ line, bgColour, currentScore, onResult, quarterTurns
       />
       <div className="score-grid-area">
         <div
-          className={`score-grid-values${screen.sideways ? ' score-grid-values-sideways' : ''}`}
+          className={`score-grid-values${screen.wide ? ' score-grid-values-wide' : ''}`}
           style={{ '--score-grid-columns': columns, '--score-grid-rows': Math.max(1, Math.ceil(values.length / columns)) } as CSSProperties}
         >
           {values.map((value, position) => (

@@ -25,9 +25,9 @@ export interface ScoreRowsOptions {
   quarterTurns: number;
 }
 
-/** Its height as a share of the screen as read; on its side the screen is short, and it takes nearly all of it. */
+/** Its height as a share of the screen as read; a wide screen is short, and it takes nearly all of it. */
 const heightShare = 0.86;
-const sidewaysHeightShare = 0.95;
+const wideHeightShare = 0.95;
 
 const buttonsPerStrip = 4;
 const stripHeight = 80;
@@ -84,7 +84,7 @@ export function ScoreRowsDialog({ line, currentScore, bgColour, onResult, templa
   return (
     <GradientPanel
       width={screen.width}
-      height={(screen.sideways ? sidewaysHeightShare : heightShare) * screen.height}
+      height={(screen.wide ? wideHeightShare : heightShare) * screen.height}
       topColour={materialColours.grey[800]}
       bottomColour={withOpacity(bgColour, 0.8)}
     >

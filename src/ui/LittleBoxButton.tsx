@@ -1,6 +1,6 @@
 import { boxButtonStyle } from './boxButtonStyle.ts';
 import { Icon } from './Icon.tsx';
-import { useLayoutWidth } from './useLayoutWidth.ts';
+import { useLayoutShortSide } from './useLayoutWidth.ts';
 import './houseButton.css';
 
 export interface LittleBoxButtonProps {
@@ -13,9 +13,9 @@ export interface LittleBoxButtonProps {
   label: string;
 }
 
-/** A small square icon button, 0.13 of the layout's width; it acts at the tap. */
+/** A small square icon button, 0.13 of the layout's shorter side (its width upright); it acts at the tap. */
 export function LittleBoxButton({ colour, iconData, onTap, iconColour, label }: LittleBoxButtonProps) {
-  const side = 0.13 * useLayoutWidth();
+  const side = 0.13 * useLayoutShortSide();
   const box = boxButtonStyle(colour, { width: side, height: side }, 1);
   return (
     <button type="button" className="house-button" aria-label={label} style={box} onClick={onTap}>

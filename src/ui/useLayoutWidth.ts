@@ -9,3 +9,11 @@ function subscribe(listener: () => void): () => void {
 export function useLayoutWidth(): number {
   return useSyncExternalStore(subscribe, () => window.innerWidth, () => 412);
 }
+
+/**
+ * The shorter side of the layout: its width on a phone held upright, its height in a landscape window,
+ * so that what is sized from it keeps the size it has upright.
+ */
+export function useLayoutShortSide(): number {
+  return useSyncExternalStore(subscribe, () => Math.min(window.innerWidth, window.innerHeight), () => 412);
+}
