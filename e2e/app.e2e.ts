@@ -61,7 +61,8 @@ test.describe('screens and layers', () => {
     await page.getByRole('button', { name: 'Open another layer' }).click();
     await expect(page.getByRole('dialog')).toHaveText(/Layer 2/);
     await expect(page.getByRole('button', { name: 'Close layer' })).toHaveCount(1);
-    expect(await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen, .modal-layer')].map((node) => node.inert))).toEqual([true, true, false]);
+    // The screen turns inert once the dialog over it has faded in.
+    await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.screen, .modal-layer')].map((node) => node.inert))).toEqual([true, true, false]);
 
     await page.getByRole('button', { name: 'Close layer' }).click();
     await expect(page.getByRole('dialog')).toHaveText(/Layer 1/);
