@@ -37,7 +37,7 @@ import { ScoringBackground } from './ScoringBackground.tsx';
 import { chooseBackground, initBackgroundImagery, type BackgroundPictures } from './scoringBackground.ts';
 import { asScoringMenuValue, type ScoringMenuValue } from './scoringMenu.ts';
 import { ScoringRow } from './ScoringRow.tsx';
-import { applyLinesInUse, getRoundText, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
+import { applyChangedLinesInUse, applyLinesInUse, getRoundText, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
 import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
@@ -299,6 +299,10 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
       s.linesInUse = applyLinesInUse(game, hooks);
     };
 
+    const expansionsChanged = () => {
+      s.linesInUse = applyChangedLinesInUse(game, hooks);
+    };
+
     const AddPlayersFromDialog = (chums: Chum[]) => {
       new Common().updatePlayerListFromAddPlayerDialog(chums, game);
       setWinLoseScores(game);
@@ -390,7 +394,7 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     };
 
     const menuActions: Record<ScoringMenuValue, () => void> = {
-      EXPANSIONS: () => ExpansionsDialog.show(game, SetLinesInUse),
+      EXPANSIONS: () => ExpansionsDialog.show(game, expansionsChanged),
       ROUNDSUMMARY: showRoundsSummary,
       SHARE: screenShotAndShareNow,
       HISTORY: () => MoveHistoryDialog.show(game.moveHistory),

@@ -43,8 +43,18 @@ export function SetLinesInUse(game: GameInProgress): number {
   return shown.length;
 }
 
-/** `SetLinesInUse` followed by the closing sequence of every round; answers the number of lines shown. */
+/** `SetLinesInUse` followed by the current round's closing sequence; answers the number of lines shown. */
 export function applyLinesInUse(game: GameInProgress, hooks: ScoringScreenHooks): number {
+  const count = SetLinesInUse(game);
+  updateScoresAndTotals(game, hooks);
+  return count;
+}
+
+/**
+ * After an expansion was ticked or unticked: `SetLinesInUse`, then the closing sequence of every round,
+ * so that the lines' values leave or join all totals; answers the number of lines shown.
+ */
+export function applyChangedLinesInUse(game: GameInProgress, hooks: ScoringScreenHooks): number {
   const count = SetLinesInUse(game);
   updateScoresAndTotalsOfEveryRound(game, hooks);
   return count;
