@@ -3,6 +3,9 @@
  * the CPU slowed four times, tapped with touch events sent straight to the browser (as a finger's come
  * in). Every tap counts. The floor is a tap, in the same run, on a plain button that changes nothing,
  * over the same page: what any tap costs there (input dispatch, hit testing, the wait for a frame).
+ * Each tap is timed twice: by a task queued from the frame after its click, which also waits for every
+ * frame the main thread runs before that task (a count-up in progress), and by the browser's event
+ * timing, which ends at the frame that shows the click's change.
  * Prints a table; it never fails.
  * `npm run bench:browser` builds the app and the test page first.
  */
@@ -26,6 +29,9 @@ interface Figures {
   size: string;
   tap: number[];
   floor: number[];
+  /** The same taps by the browser's own event timing: from the touch to the frame that shows what it did. */
+  tapPresented: number[];
+  floorPresented: number[];
   open: number;
   dialog: number[];
   saveMs: number;
@@ -35,7 +41,7 @@ interface Figures {
 
 declare global {
   interface Window {
-    benchProbe: { taps: number[]; longTasks: { start: number; end: number }[] };
+    benchProbe: { taps: number[]; presented: Map<number, number>; longTasks: { start: number; end: number }[] };
   }
 }
 
@@ -56,7 +62,7 @@ async function taskTime(cdp: CDPSession): Promise<number> {
  */
 async function watch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    window.benchProbe = { taps: [], longTasks: [] };
+    window.benchProbe = { taps: [], presented: new Map(), longTasks: [] };
     let touchedAt = 0;
     addEventListener('pointerdown', (event) => (touchedAt = event.timeStamp), { capture: true });
     addEventListener(
@@ -70,7 +76,27 @@ async function watch(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.benchProbe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (entry.interactionId === 0) continue;
+        const { presented } = window.benchProbe;
+        presented.set(entry.interactionId, Math.max(presented.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
+}
+
+/**
+ * The event timing of the last `count` taps, from the touch to the presentation of the next frame after
+ * their handlers, in steps of 8 ms; the browser reports only those of 16 ms or more.
+ */
+function presentedTimes(page: Page, count: number): Promise<number[]> {
+  return page.evaluate((expected) => {
+    const times = [...window.benchProbe.presented.values()];
+    window.benchProbe.presented.clear();
+    while (times.length < expected) times.push(16);
+    return times;
+  }, count);
 }
 
 /** A touch at the middle of the element, as a finger's reaches the page, without Playwright's checks. */
@@ -146,6 +172,7 @@ async function measure(lines: number, players: number, rounds: number): Promise<
     await page.waitForTimeout(700);
   }
   const tap = await page.evaluate(() => window.benchProbe.taps.splice(0));
+  const tapPresented = await presentedTimes(page, taps);
   const longTasks = (await page.evaluate(() => window.benchProbe.longTasks.length)) - longTasksBefore;
 
   await page.evaluate(() => window.benchLab.addFloorButton());
@@ -154,6 +181,7 @@ async function measure(lines: number, players: number, rounds: number): Promise<
     await page.waitForTimeout(700);
   }
   const floor = await page.evaluate(() => window.benchProbe.taps.splice(0));
+  const floorPresented = await presentedTimes(page, taps);
   await page.evaluate(() => window.benchLab.removeFloorButton());
 
   const idleFrom = await taskTime(cdp);
@@ -173,7 +201,7 @@ async function measure(lines: number, players: number, rounds: number): Promise<
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
   await context.close();
-  return { size: `${lines}×${players}×${rounds}`, tap, floor, open, dialog, saveMs, longTasks, idleBusy };
+  return { size: `${lines}×${players}×${rounds}`, tap, floor, tapPresented, floorPresented, open, dialog, saveMs, longTasks, idleBusy };
 }
 
 function median(values: number[]): number {
@@ -187,8 +215,8 @@ function spread(values: number[]): string {
   return `${median(values).toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}, n=${sorted.length})`;
 }
 
-function aboveFloor(row: Figures): string {
-  const above = median(row.tap) - median(row.floor);
+function aboveFloor(tap: number[], floor: number[]): string {
+  const above = median(tap) - median(floor);
   return `${above >= 0 ? '+' : ''}${above.toFixed(0)} ms`;
 }
 
@@ -198,10 +226,10 @@ await browser.close();
 server.close();
 
 console.log(`\nScoring screen, Chromium 412×915, CPU ${cpuSlowdown}x slower\n`);
-console.log('| size | tap → next paint | floor: plain button | tap above the floor | open the game | entry-dialog tap → visible | save, main-thread per change | long tasks in the taps | idle main-thread busy |');
-console.log('|---|---|---|---|---|---|---|---|---|');
+console.log('| size | tap → next paint | floor: plain button | tap above the floor | by event timing: tap, floor, above | open the game | entry-dialog tap → visible | save, main-thread per change | long tasks in the taps | idle main-thread busy |');
+console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(
-    `| ${row.size} | ${spread(row.tap)} | ${spread(row.floor)} | ${aboveFloor(row)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
+    `| ${row.size} | ${spread(row.tap)} | ${spread(row.floor)} | ${aboveFloor(row.tap, row.floor)} | ${median(row.tapPresented)}, ${median(row.floorPresented)}, ${aboveFloor(row.tapPresented, row.floorPresented)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
   );
 }

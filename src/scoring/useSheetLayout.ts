@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { globals } from '../model/globals.ts';
 import { watchQuarterTurns, type QuarterTurns } from '../platform/orientation.ts';
+import { currentWindowSize } from '../ui/useLayoutWidth.ts';
 
 export interface SheetLayout {
   /** Quarter turns by which the sheet's texts, boxes and dialogs are turned to follow the device. */
@@ -30,8 +31,9 @@ export function useSheetLayout(): SheetLayout {
 
   useEffect(() => {
     const followWindow = () => {
-      if (globals.screenWidth === window.innerWidth && globals.screenHeight === window.innerHeight) return;
-      globals.setScreenSize(window.innerWidth, window.innerHeight);
+      const { width, height } = currentWindowSize();
+      if (globals.screenWidth === width && globals.screenHeight === height) return;
+      globals.setScreenSize(width, height);
       setLayoutKey((key) => key + 1);
     };
     // The window may have changed while another screen was shown.

@@ -56,7 +56,7 @@ export function useTextFit(
   useLayoutEffect(() => {
     const stopObserving = observeBoxSize(frame.current!, (width, height) => {
       room.current = { width, height, font: fontOf(content.current!) };
-      fit.current();
+      return () => fit.current();
     });
     const stopWatchingFonts = onFontsLoaded(() => fit.current(true));
     return () => {

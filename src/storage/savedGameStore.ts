@@ -56,8 +56,8 @@ export const savedGameStore = {
     }
     const merge = { key: `SavedGame ${gipID}`, ready: afterThisFrame };
     const written = writeTransaction(handle, 'relaxed', savedGames, async (db) => {
-      const stored = await firstWithGipID(db, gipID);
-      if (stored === undefined && !notYetStored.has(gipID)) {
+      const storedId = await firstIdWithGipID(db, gipID);
+      if (storedId === undefined && !notYetStored.has(gipID)) {
         debugLog(`No saved game ${gipID} to update: it is no longer stored`);
         return;
       }
@@ -65,7 +65,7 @@ export const savedGameStore = {
       if (game.sessionStart > sessionStartFloor) game.totalPlayingTime += now - game.sessionStart;
       game.sessionStart = now;
       const record: SavedGame = { ...savedGameFields(game), lastPlayed: now };
-      if (stored?.id !== undefined) record.id = stored.id;
+      if (storedId !== undefined) record.id = storedId;
       await db.SavedGame.put(record);
     }, merge);
     // Only a committed transaction has stored the record; the commit itself can fail (no room left).
@@ -173,4 +173,10 @@ function afterThisFrame(): Promise<void> {
 
 function firstWithGipID(db: TallyDatabase, gipID: string): Promise<SavedGame | undefined> {
   return db.SavedGame.where('gipID').equals(gipID).first();
+}
+
+/** The id of the record `firstWithGipID` gives, read from the index alone: a game's text can be megabytes. */
+async function firstIdWithGipID(db: TallyDatabase, gipID: string): Promise<number | undefined> {
+  const [id] = await db.SavedGame.where('gipID').equals(gipID).limit(1).primaryKeys();
+  return id;
 }

@@ -8,7 +8,11 @@ export function observeSize(elements: readonly Element[], onResize: () => void):
   return () => observer.disconnect();
 }
 
-type BoxListener = (width: number, height: number) => void;
+/**
+ * Hears an element's new size. What it changes on the page it answers as a function instead of doing
+ * it, so that every listener of a notification reads the fresh layout before any of them changes it.
+ */
+type BoxListener = (width: number, height: number) => void | (() => void);
 
 const boxListeners = new Map<Element, BoxListener>();
 let boxObserver: ResizeObserver | undefined;
@@ -23,7 +27,12 @@ export function observeBoxSize(element: Element, onSize: BoxListener): () => voi
   if (typeof ResizeObserver === 'undefined') return () => {};
   boxObserver ??= new ResizeObserver((entries) =>
     flushSync(() => {
-      for (const entry of entries) boxListeners.get(entry.target)?.(Math.floor(entry.contentRect.width), Math.floor(entry.contentRect.height));
+      const changes: (() => void)[] = [];
+      for (const entry of entries) {
+        const change = boxListeners.get(entry.target)?.(Math.floor(entry.contentRect.width), Math.floor(entry.contentRect.height));
+        if (change !== undefined) changes.push(change);
+      }
+      for (const change of changes) change();
     }),
   );
   boxListeners.set(element, onSize);
