@@ -6,6 +6,9 @@ import { createServer, type ViteDevServer } from 'vite';
 // app server's, so that parallel runs with their own E2E_PORT do not meet.
 const port = Number(process.env.E2E_PORT ?? 5190) + 1000;
 let devServer: ViteDevServer;
+// The dev server sets NODE_ENV for the whole process, and a later build in this worker (the deploy
+// test's) would then come out as a development build.
+const nodeEnv = process.env.NODE_ENV;
 
 test.beforeAll(async () => {
   devServer = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port, strictPort: true } });
@@ -14,6 +17,8 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await devServer.close();
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
 });
 
 test('under the dev server the chooser and the catalogue redraw as they load', async ({ page }) => {
