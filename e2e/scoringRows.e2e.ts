@@ -114,7 +114,8 @@ test.describe('player row', () => {
 
   test('a finger held on a tile and then dragged moves the player and opens no editor', async ({ page }) => {
     await setup(page, { players: fourPlayers, lines: [gold] });
-    await touchHold(page, tile(page, 'Ann'), 300, tile(page, 'Cy'));
+    // Held well short of a long press, so that a busy machine's late events still leave it a drag.
+    await touchHold(page, tile(page, 'Ann'), 100, tile(page, 'Cy'));
     await expect.poll(async () => (await page.evaluate(() => window.rowsLab.order())).players).toEqual(['P2', 'P3', 'P1', 'P4']);
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);

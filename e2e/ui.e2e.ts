@@ -200,23 +200,22 @@ test.describe('buttons and outlined text', () => {
   });
 
   test('a flash button acts once when its flash ends, for all taps during it; a tap while it returns acts again', async ({ page }) => {
-    const seen = await page.evaluate(async () => {
-      const button = [...document.querySelectorAll('button')].find((node) => node.textContent === 'Flash button')!;
-      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-      const start = performance.now();
-      button.click();
-      await wait(30);
-      button.click();
-      await wait(150);
-      const afterFlash = window.tallybirdEvents.map((event) => (event.value as number) - start);
-      button.click();
-      await wait(150);
-      return { afterFlash, total: window.tallybirdEvents.length };
-    });
-    expect(seen.afterFlash).toHaveLength(1);
-    expect(seen.afterFlash[0]).toBeGreaterThanOrEqual(65);
-    expect(seen.afterFlash[0]).toBeLessThan(150);
-    expect(seen.total).toBe(2);
+    // On the page's own clock, moved on by hand: a busy machine cannot stretch the flash.
+    await page.clock.install();
+    const tap = () => page.evaluate(() => [...document.querySelectorAll('button')].find((node) => node.textContent === 'Flash button')!.click());
+    const start = await page.evaluate(() => performance.now());
+    await tap();
+    await page.clock.runFor(30);
+    await tap();
+    await page.clock.runFor(150);
+    const afterFlash = (await events(page)).map((event) => (event.value as number) - start);
+    await tap();
+    await page.clock.runFor(150);
+
+    expect(afterFlash).toHaveLength(1);
+    expect(afterFlash[0]).toBeGreaterThanOrEqual(65);
+    expect(afterFlash[0]).toBeLessThan(150);
+    expect(await events(page)).toHaveLength(2);
   });
 
   test('a long press runs only the long-press action, and without one does nothing', async ({ page }) => {
