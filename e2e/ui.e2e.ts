@@ -202,6 +202,8 @@ test.describe('buttons and outlined text', () => {
   test('a flash button acts once when its flash ends, for all taps during it; a tap while it returns acts again', async ({ page }) => {
     // On the page's own clock, moved on by hand: a busy machine cannot stretch the flash.
     await page.clock.install();
+    // Stopped a second on, so that only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 1000);
     const tap = () => page.evaluate(() => [...document.querySelectorAll('button')].find((node) => node.textContent === 'Flash button')!.click());
     const start = await page.evaluate(() => performance.now());
     await tap();

@@ -229,28 +229,31 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
             winnerIDs={s.winnerIDs}
           />
         </div>
-        <div className="scoring-rows" ref={rows}>
-          <FadeSurfaceContext value={s.fades}>
-            <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
-            {shownLines
-              .slice(drawn.start, drawn.end)
-              .map((line) => (
-                <ScoringRow
-                  key={line.tagName}
-                  line={line}
-                  folder={s.folder}
-                  onChange={screen.ReceiveScoreChange}
-                  players={theGIP.players}
-                  round={theGIP.currentRound}
-                  rowHeight={rowHeight}
-                  settings={s.templateSettings}
-                  quarterTurns={s.quarterTurns}
-                  textSizeGroup={s.textSizeGroup}
-                  totals={template.overallTotals}
-                />
-              ))}
-            <div className="scoring-rows-undrawn" style={{ height: drawn.after }} />
-          </FadeSurfaceContext>
+        <div className="scoring-rows-frame">
+          <div className="scoring-rows" ref={rows}>
+            <FadeSurfaceContext value={s.fades}>
+              <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
+              {shownLines
+                .slice(drawn.start, drawn.end)
+                .map((line) => (
+                  <ScoringRow
+                    key={line.tagName}
+                    line={line}
+                    folder={s.folder}
+                    onChange={screen.ReceiveScoreChange}
+                    players={theGIP.players}
+                    round={theGIP.currentRound}
+                    rowHeight={rowHeight}
+                    settings={s.templateSettings}
+                    quarterTurns={s.quarterTurns}
+                    textSizeGroup={s.textSizeGroup}
+                    totals={template.overallTotals}
+                  />
+                ))}
+              <div className="scoring-rows-undrawn" style={{ height: drawn.after }} />
+            </FadeSurfaceContext>
+          </div>
+          <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
         </div>
         <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
           <TotalsRow
@@ -270,7 +273,6 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
           <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
         ) : null}
       </div>
-      <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
     </div>
   );
 }
