@@ -66,29 +66,25 @@ interface Fade {
  */
 export class FadeSurface {
   private canvas: HTMLCanvasElement | null = null;
-  /** The scrolled rows, whose box the drawing stays inside, and that box on the canvas. */
-  private clip: HTMLElement | null = null;
-  private clipArea: Area = { x: 0, y: 0, width: 0, height: 0 };
+  /** The scroll position of the rows the canvas lies over (drawing that falls outside the canvas is lost). */
   private scrollTop = 0;
   private readonly fades = new Map<HTMLElement, Fade>();
   private drawn: Area[] = [];
   private frame: number | undefined;
 
-  /** The canvas to draw on and the scrolled rows, inside whose box the drawing stays. */
-  attach(canvas: HTMLCanvasElement, clip: HTMLElement): () => void {
+  /** The canvas to draw on and the scrolled rows it lies over. */
+  attach(canvas: HTMLCanvasElement, rows: HTMLElement): () => void {
     this.canvas = canvas;
-    this.clip = clip;
     const followScroll = () => {
-      this.scrollTop = clip.scrollTop;
+      this.scrollTop = rows.scrollTop;
       if (this.fades.size > 0) this.request();
     };
-    clip.addEventListener('scroll', followScroll, { passive: true });
-    this.measureClip();
+    rows.addEventListener('scroll', followScroll, { passive: true });
+    this.scrollTop = rows.scrollTop;
     this.request();
     return () => {
-      clip.removeEventListener('scroll', followScroll);
+      rows.removeEventListener('scroll', followScroll);
       this.canvas = null;
-      this.clip = null;
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       this.frame = undefined;
     };
@@ -102,7 +98,6 @@ export class FadeSurface {
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);
     this.drawn = [];
-    this.measureClip();
     for (const fade of this.fades.values()) fade.place = undefined;
     this.request();
   }
@@ -116,14 +111,6 @@ export class FadeSurface {
     fade.place = this.placeOf(fade);
     this.fades.set(half, fade);
     this.request();
-  }
-
-  private measureClip(): void {
-    const canvas = this.canvas;
-    const clip = this.clip;
-    if (canvas === null || clip === null) return;
-    this.clipArea = relativeArea(clip.getBoundingClientRect(), canvas.getBoundingClientRect());
-    this.scrollTop = clip.scrollTop;
   }
 
   private placeOf(fade: Fade): Place | undefined {
@@ -157,20 +144,14 @@ export class FadeSurface {
   private draw(now: number): void {
     this.frame = undefined;
     const canvas = this.canvas;
-    const clip = this.clip;
     const context = canvas?.getContext('2d');
-    if (canvas === null || clip === null || context === null || context === undefined) return;
+    if (canvas === null || context === null || context === undefined) return;
     const ratio = canvas.width / Math.max(1, canvas.clientWidth);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     for (const area of this.drawn) context.clearRect(area.x - 1, area.y - 1, area.width + 2, area.height + 2);
     this.drawn = [];
     if (this.fades.size === 0) return;
 
-    const inside = this.clipArea;
-    context.save();
-    context.beginPath();
-    context.rect(inside.x, inside.y, inside.width, inside.height);
-    context.clip();
     for (const fade of [...this.fades.values()]) {
       const progress = (now - fade.startedAt) / fadeMs;
       // Halves lit as the screen opened are placed in its first frame, once the canvas is there.
@@ -181,7 +162,6 @@ export class FadeSurface {
       }
       this.drawFade(context, fade, fade.place, easeIn(Math.max(0, progress)));
     }
-    context.restore();
     if (this.fades.size > 0) this.request();
   }
 
