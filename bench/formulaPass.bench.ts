@@ -6,7 +6,7 @@ import { runAutoFormulas, type ScoringScreenHooks } from '../src/scoring/scoreCh
 
 // The formula work of one change, for templates made as large as the pass budget lets them be with
 // twelve players: each bench should stay under one frame (16 ms) at full speed.
-const idle: ScoringScreenHooks = { redraw() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog() {} };
+const idle: ScoringScreenHooks = { redraw() {}, redrawScoreChange() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog() {} };
 const playerCount = 12;
 const mostLines = 200;
 

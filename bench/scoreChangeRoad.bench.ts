@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { makeGame, type LineSpec } from '../src/logic/smallGame.fixture.ts';
 import { ReceiveScoreChange, type ScoringScreenHooks } from '../src/scoring/scoreChangeRoad.ts';
 
-const idle: ScoringScreenHooks = { redraw() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog() {} };
+const idle: ScoringScreenHooks = { redraw() {}, redrawScoreChange() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog() {} };
 
 /** A big sheet: six players, ten rounds, fourteen input lines and six formula lines that read them. */
 function bigGame() {

@@ -37,7 +37,7 @@ describe('the formula work of one pass', () => {
   it('tells the scoring screen once after its pass', () => {
     const game = makeGame(chainedLines, { playerCount: 12 });
     const messages: string[] = [];
-    runAutoFormulas(game, { redraw() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog: (message) => messages.push(message) });
+    runAutoFormulas(game, { redraw() {}, redrawScoreChange() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog: (message) => messages.push(message) });
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(refusal);
   });
@@ -46,7 +46,7 @@ describe('the formula work of one pass', () => {
     const game = makeGame(chainedLines, { playerCount: 2 });
     expect(passWorkMicros(game)).toBeLessThanOrEqual(passBudgetMicros);
     const trap = new ErrorTrap();
-    runAutoFormulas(game, { redraw() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog: (message) => trap.errorMessage = message });
+    runAutoFormulas(game, { redraw() {}, redrawScoreChange() {}, RefreshScreen() {}, autoScrollToEnd() {}, showErrorDialog: (message) => trap.errorMessage = message });
     expect([trap.errorMessage, scoresOf(game, 'F199')]).toEqual(['', [200, 200]]);
   });
 

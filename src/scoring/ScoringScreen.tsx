@@ -22,6 +22,7 @@ import { FlyInDialog } from '../ui/FlyInDialog.tsx';
 import { materialColours } from '../ui/materialColours.ts';
 import { backToStart, navigate } from '../ui/navigation.ts';
 import { observeBoxSize } from '../ui/observeSize.ts';
+import { RedrawSignal } from '../ui/redrawSignal.ts';
 import { Toast } from '../ui/Toast.tsx';
 import { ExpansionsDialog } from './ExpansionsDialog.tsx';
 import { MoveHistoryDialog } from './MoveHistoryDialog.tsx';
@@ -37,11 +38,11 @@ import { ScoringBackground } from './ScoringBackground.tsx';
 import { chooseBackground, initBackgroundImagery, type BackgroundPictures } from './scoringBackground.ts';
 import { asScoringMenuValue, type ScoringMenuValue } from './scoringMenu.ts';
 import { ScoringRow } from './ScoringRow.tsx';
-import { applyChangedLinesInUse, applyLinesInUse, getRoundText, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
+import { applyChangedLinesInUse, applyLinesInUse, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
 import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
+import { ScoringTotalsRows } from './ScoringTotalsRows.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
 import { screenShotAndShare, screenShotForArchive } from './scoringScreenshots.ts';
-import { TotalsRow } from './TotalsRow.tsx';
 import { useSheetLayout } from './useSheetLayout.ts';
 import { UtilityBar } from './UtilityBar.tsx';
 import { useRowWindow } from './useRowWindow.ts';
@@ -74,6 +75,7 @@ interface ScoringScreenState {
   disposed: boolean;
   /** Where the plus and minus halves draw their fades. */
   fades: FadeSurface;
+  totalsChanged: RedrawSignal;
 }
 
 const defaultFont = 'Franklin';
@@ -124,6 +126,7 @@ function createState(game: GameInProgress): ScoringScreenState {
     started: false,
     disposed: false,
     fades: new FadeSurface(),
+    totalsChanged: new RedrawSignal(),
   };
 }
 
@@ -255,20 +258,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
           </div>
           <canvas ref={fadeCanvas} className="scoring-fades" aria-hidden="true" />
         </div>
-        <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-          <TotalsRow
-            game={theGIP}
-            totals={template.roundTotals[theGIP.currentRound]?.playerScores ?? []}
-            label={getRoundText(theGIP)}
-            quarterTurns={s.quarterTurns}
-            onTap={screen.showRoundsSummary}
-          />
-        </div>
-        {template.roundsMode ? (
-          <div className="scoring-totals-row" style={{ height: globals.totalsBarHeight }}>
-            <TotalsRow game={theGIP} totals={template.overallTotals} label="TOTALS" quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
-          </div>
-        ) : null}
+        <ScoringTotalsRows game={theGIP} totalsChanged={s.totalsChanged} quarterTurns={s.quarterTurns} onTap={screen.showRoundsSummary} />
         {s.showUtilityBar && !s.takingScreenshot ? (
           <UtilityBar onShare={screen.receiveShareTriggerFromUtilityBar} inGame onGameOver={screen.showGameOverDialog} players={theGIP.players} />
         ) : null}
@@ -283,8 +273,24 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     const game = s.theGIP;
     const template = game.template;
 
+    let redrawPending = false;
+    const redrawAfterFrame = () => {
+      if (redrawPending) return;
+      redrawPending = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          redrawPending = false;
+          if (!s.disposed) redraw();
+        }),
+      );
+    };
+
     const hooks: ScoringScreenHooks = {
       redraw,
+      redrawScoreChange() {
+        s.totalsChanged.notify();
+        redrawAfterFrame();
+      },
       RefreshScreen() {
         s.scoringPageKey += 1;
         redraw();

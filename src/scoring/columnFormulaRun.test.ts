@@ -5,7 +5,7 @@ import { GameInProgress } from '../model/GameInProgress.ts';
 import { decodeJson, encodeJson, type JsonMap } from '../model/json.ts';
 import { columnsStandAlone, runAutoFormulas, type ScoringScreenHooks } from './scoreChangeRoad.ts';
 
-const hooks = (): ScoringScreenHooks => ({ redraw: vi.fn(), RefreshScreen: vi.fn(), autoScrollToEnd: vi.fn(), showErrorDialog: vi.fn() });
+const hooks = (): ScoringScreenHooks => ({ redraw: vi.fn(), redrawScoreChange: vi.fn(), RefreshScreen: vi.fn(), autoScrollToEnd: vi.fn(), showErrorDialog: vi.fn() });
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

@@ -12,6 +12,7 @@ import { addedLineSuffix, ReceiveScoreChange, type ScoringScreenHooks } from './
 function hooks() {
   return {
     redraw: vi.fn<() => void>(),
+    redrawScoreChange: vi.fn<() => void>(),
     RefreshScreen: vi.fn<() => void>(),
     autoScrollToEnd: vi.fn<() => void>(),
     showErrorDialog: vi.fn<(message: string) => void>(),
@@ -43,7 +44,8 @@ describe('a score change', () => {
     expect(game.template.roundTotals[0].playerScores.map((total) => total.score)).toEqual([11, 6]);
     expect(game.template.overallTotals.map((total) => total.score)).toEqual([11, 6]);
     expect(lastHistory(game)).toMatchObject({ playerID: 'P1', playerName: 'P1', historyText: 'changed Gold (1.0)', scoreDelta: 10, whatRound: 1, timeStamp: 0 });
-    expect(screen.redraw).toHaveBeenCalled();
+    expect(screen.redrawScoreChange).toHaveBeenCalledTimes(1);
+    expect(screen.redraw).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -62,6 +64,7 @@ describe('a score change', () => {
     ReceiveScoreChange(game, { tagName: 'NOPE', round: 0, entry: entryOf(game, 'GOLD', 0), action: 'NOTHING', changeText: '1.0' }, screen);
     expect(game.moveHistory).toEqual([]);
     expect(screen.redraw).not.toHaveBeenCalled();
+    expect(screen.redrawScoreChange).not.toHaveBeenCalled();
   });
 
   it('RUN_FORMULA runs its own formula for that player only, then every automatic formula for all', () => {
@@ -125,7 +128,7 @@ describe('a formula pass that fails', () => {
     const screen = hooks();
     tap(game, screen, 'GOLD', 1, { score: 5, action: 'NOTHING', text: '5.0' });
     expect(await savedScores(game, 'GOLD')).toEqual([0, 5]);
-    expect(screen.redraw).toHaveBeenCalled();
+    expect(screen.redrawScoreChange).toHaveBeenCalled();
     expect(screen.showErrorDialog).toHaveBeenCalledWith(expect.stringMatching(/^ERROR in the formula of X: /));
   });
 
@@ -138,7 +141,7 @@ describe('a formula pass that fails', () => {
     const screen = hooks();
     tap(game, screen, 'GOLD', 0, { score: 3, action: 'NOTHING', text: '3.0' });
     expect(await savedScores(game, 'GOLD')).toEqual([3, 0]);
-    expect(screen.redraw).toHaveBeenCalled();
+    expect(screen.redrawScoreChange).toHaveBeenCalled();
     expect(screen.showErrorDialog).toHaveBeenCalledWith('ERROR working out the scores: RangeError: Maximum call stack size exceeded');
   });
 });

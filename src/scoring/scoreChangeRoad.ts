@@ -15,6 +15,11 @@ import { Prefs } from '../storage/Prefs.ts';
 export interface ScoringScreenHooks {
   /** Draws the changed game again. */
   redraw(): void;
+  /**
+   * Draws a score box's change, which the box has drawn itself: the totals in the frame that shows it,
+   * the rest of the screen (lines whose formulas read the box) after that frame.
+   */
+  redrawScoreChange(): void;
   /** Builds the whole page afresh (new lines, a newly loaded font). */
   RefreshScreen(): void;
   /** Scrolls the rows to their end a moment later. */
@@ -90,7 +95,8 @@ export function ReceiveScoreChange(game: GameInProgress, change: ScoreChangeEven
 
   // A plain value change of one player's entry touches only that player's column.
   const ownColumn = !formulaActions.has(change.action) && change.action !== 'ADD_SCORE_LINE' && !game.template.spanAll && !line.spanAllPlayers;
-  updateScoresAndTotals(game, hooks, ownColumn ? received.playerID : undefined);
+  scoreAndSave(game, hooks, ownColumn ? received.playerID : undefined);
+  hooks.redrawScoreChange();
 
   const after = line.rounds[change.round]?.playerScores.find((entry) => entry.playerID === received.playerID);
   history.scoreDelta = after?.score ?? received.score;
@@ -121,6 +127,12 @@ export function addNewScoringLine(game: GameInProgress, clicked: ScoringLine, ho
  * what a run over every column gives.
  */
 export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreenHooks, changedColumn?: string): void {
+  scoreAndSave(game, hooks, changedColumn);
+  hooks.redraw();
+}
+
+/** The closing sequence without its redraw. */
+function scoreAndSave(game: GameInProgress, hooks: ScoringScreenHooks, changedColumn?: string): void {
   const common = new Common();
   try {
     mirrorValuesIfSpanned(game);
@@ -134,7 +146,6 @@ export function updateScoresAndTotals(game: GameInProgress, hooks: ScoringScreen
   }
   inBackground('saving the current game id', new Prefs().SaveCurrentGIP_ID(game));
   inBackground('saving the game', new LocalDatabase().updateSavedGIP(game));
-  hooks.redraw();
 }
 
 /** Lines with one value for all players take the first player's value; toggles stay. */

@@ -9,7 +9,7 @@ import { getRoundText, openGame, SetLinesInUse, setRowHeights, setWinLoseScores,
 import { screenshotName } from './scoringScreenshots.ts';
 import { templateFontPath } from './templateFiles.ts';
 
-const quiet = (): ScoringScreenHooks => ({ redraw: vi.fn(), RefreshScreen: vi.fn(), autoScrollToEnd: vi.fn(), showErrorDialog: vi.fn() });
+const quiet = (): ScoringScreenHooks => ({ redraw: vi.fn(), redrawScoreChange: vi.fn(), RefreshScreen: vi.fn(), autoScrollToEnd: vi.fn(), showErrorDialog: vi.fn() });
 
 describe('opening a game', () => {
   it('gives a new game its first round, and a sheet that adds lines no rounds', () => {
