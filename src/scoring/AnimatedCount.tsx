@@ -22,6 +22,20 @@ interface AnimatedCountProps {
   outlineWidth?: number;
 }
 
+/**
+ * Writes the number into its element's one text node. An unchanged text is left alone, and a changed one
+ * changes that node's characters rather than putting a new node in: either way nothing else on the page
+ * has to be laid out again before the next frame.
+ */
+function showText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== text) node.data = text;
+  } else {
+    element.textContent = text;
+  }
+}
+
 /** The text's line height, as a multiple of its size (AnimatedCount.css). */
 const lineHeight = 1.15;
 
@@ -43,7 +57,7 @@ export function AnimatedCount({ value, decimals, fillColour, strokeColour, textS
         durationMs,
         draw: (number) => {
           shown.current = number;
-          content.current!.textContent = countText(number, decimals);
+          showText(content.current!, countText(number, decimals));
         },
         fit,
       }),
