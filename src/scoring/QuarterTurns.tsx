@@ -35,8 +35,8 @@ interface QuarterTurnsProps {
 export function QuarterTurns({ quarterTurns, children, passThrough = false }: QuarterTurnsProps) {
   const turns = normalTurns(quarterTurns);
   return (
-    <div className={`quarter-turns${passThrough ? ' quarter-turns-pass' : ''}`}>
-      <div className={`quarter-turns-frame${turns % 2 === 1 ? ' quarter-turns-swapped' : ''}`} style={{ transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` }}>
+    <div className={`quarter-turns ${turns % 2 === 1 ? 'quarter-turns-sideways' : 'quarter-turns-upright'}${passThrough ? ' quarter-turns-pass' : ''}`}>
+      <div className="quarter-turns-frame" style={{ transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` }}>
         {children}
       </div>
     </div>
