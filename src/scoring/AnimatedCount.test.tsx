@@ -1,16 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { stubResizeObserver } from '../ui/resizeObserver.fixture.ts';
 import { AnimatedCount } from './AnimatedCount.tsx';
 
-// jsdom lays nothing out; the number only needs to be able to watch its size.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 afterEach(cleanup);
 

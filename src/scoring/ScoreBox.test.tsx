@@ -3,17 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeGame, type LineSpec } from '../logic/smallGame.fixture.ts';
 import { TemplateSettings } from '../model/TemplateSettings.ts';
 import { files } from '../platform/files.ts';
+import { stubResizeObserver } from '../ui/resizeObserver.fixture.ts';
 import { ScoreBox } from './ScoreBox.tsx';
 
-// jsdom lays nothing out; the numbers only need to be able to watch their size.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 const folder = '/templates/crowns';
 

@@ -3,18 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeGame } from '../logic/smallGame.fixture.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { TemplateSettings } from '../model/TemplateSettings.ts';
+import { stubResizeObserver } from '../ui/resizeObserver.fixture.ts';
 import type { ScoreBoxProps } from './ScoreBox.tsx';
 import { ScoringRow } from './ScoringRow.tsx';
 import { TotalsRow } from './TotalsRow.tsx';
 
-// jsdom lays nothing out; the totals' numbers only need to be able to watch their size.
-vi.stubGlobal(
-  'ResizeObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 const drawnBoxes: string[] = [];
 vi.mock('./ScoreBox.tsx', () => ({
