@@ -450,6 +450,27 @@ test.describe('a long sheet', () => {
     expect(await page.evaluate(() => (window as unknown as { screensBuilt: number }).screensBuilt)).toBe(1);
   });
 
+  test('builds each row it shows once while it opens', async ({ page }) => {
+    await page.evaluate(() => {
+      const lab = window as unknown as { rowsBuilt: string[] };
+      lab.rowsBuilt = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const rows = node.matches('.scoring-row-block') ? [node] : [...node.querySelectorAll('.scoring-row-block')];
+            lab.rowsBuilt.push(...rows.map((row) => row.getAttribute('data-testid') ?? ''));
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await open(page, longSheet);
+    await page.waitForTimeout(1500);
+    const built = await page.evaluate(() => (window as unknown as { rowsBuilt: string[] }).rowsBuilt);
+    expect(built.length).toBeLessThan(20);
+    expect(built.length, 'rows built again').toBe(new Set(built).size);
+  });
+
   test('draws the rows in view, and the others when scrolled to', async ({ page }) => {
     await open(page, longSheet);
     await expect(page.getByTestId('score-box-L0-P1')).toBeVisible();

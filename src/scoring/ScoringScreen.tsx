@@ -38,7 +38,7 @@ import { ScoringBackground } from './ScoringBackground.tsx';
 import { chooseBackground, initBackgroundImagery, type BackgroundPictures } from './scoringBackground.ts';
 import { asScoringMenuValue, type ScoringMenuValue } from './scoringMenu.ts';
 import { ScoringRow } from './ScoringRow.tsx';
-import { applyChangedLinesInUse, applyLinesInUse, openGame, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
+import { applyChangedLinesInUse, applyLinesInUse, openGame, rowsColumnHeight, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
 import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { ScoringTotalsRows } from './ScoringTotalsRows.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
@@ -82,8 +82,6 @@ const defaultFont = 'Franklin';
 const errorDialogDelayMs = 2000;
 const playerDialogDelayMs = 1000;
 const scrollDelayMs = 1000;
-/** Rows in view when the column is full; the column scrolls beyond them. */
-const rowsInFullView = 9;
 /** The height of the line under a row that has one (ScoringRow.css). */
 const dividerHeight = 2;
 const editInfoMessage =
@@ -189,14 +187,14 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
 
   const theGIP = s.theGIP;
   const { template } = theGIP;
-  const rowHeight = setRowHeights({
-    count: s.linesInUse,
+  const column = {
     template,
     showUtilityBar: s.showUtilityBar,
     quarterTurns: s.quarterTurns,
     screenHeight: globals.screenHeight,
     playerBarHeightFactorLandscape: globals.playerBarHeightFactorLandscape,
-  });
+  };
+  const rowHeight = setRowHeights({ ...column, count: s.linesInUse });
   const background = <ScoringBackground choice={chooseBackground(s.quarterTurns, s.backgrounds)} />;
   s.backgroundImageInUse = background;
   const sideways = s.quarterTurns % 2 === 1;
@@ -205,7 +203,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
     rows,
     pageKey,
     shownLines.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
-    rowHeight * rowsInFullView,
+    rowsColumnHeight(column),
   );
 
   return (

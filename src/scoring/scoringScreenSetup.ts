@@ -80,8 +80,8 @@ export function updateScoresAndTotalsOfEveryRound(game: GameInProgress, hooks: S
   updateScoresAndTotals(game, hooks);
 }
 
-export interface RowHeightInputs {
-  count: number;
+/** What the column of scoring rows is sized from. */
+export interface RowsColumnInputs {
   template: GameTemplate;
   showUtilityBar: boolean;
   quarterTurns: number;
@@ -89,16 +89,25 @@ export interface RowHeightInputs {
   playerBarHeightFactorLandscape: number;
 }
 
-/** The height of one scoring row: what the bars and totals leave of the screen, shared by up to nine rows. */
-export function setRowHeights({ count, template, showUtilityBar, quarterTurns, screenHeight, playerBarHeightFactorLandscape }: RowHeightInputs): number {
-  const anyAddLine = template.lines.some((line) => line.onClickAction === addScoreLine);
-  const rows = anyAddLine ? mostRowsShown : Math.min(count, mostRowsShown);
+export interface RowHeightInputs extends RowsColumnInputs {
+  count: number;
+}
+
+/** The height of the column of scoring rows: what the bars and totals leave of the screen. */
+export function rowsColumnHeight({ template, showUtilityBar, quarterTurns, screenHeight, playerBarHeightFactorLandscape }: RowsColumnInputs): number {
   const utilityBar = showUtilityBar ? 0.06 : 0;
   const playerBar = quarterTurns % 2 === 1 ? playerBarHeightFactorLandscape : 0.08;
   const appBar = 0.08;
   const totals = template.roundsMode ? 0.16 + 0.005 : 0.08;
+  return screenHeight * (1 - playerBar - appBar - totals - utilityBar);
+}
+
+/** The height of one scoring row: the column shared by up to nine rows. */
+export function setRowHeights(inputs: RowHeightInputs): number {
+  const anyAddLine = inputs.template.lines.some((line) => line.onClickAction === addScoreLine);
+  const rows = anyAddLine ? mostRowsShown : Math.min(inputs.count, mostRowsShown);
   // No line in use still draws the header bars; the height then serves no row.
-  return (screenHeight * (1 - playerBar - appBar - totals - utilityBar)) / Math.max(rows, 1);
+  return rowsColumnHeight(inputs) / Math.max(rows, 1);
 }
 
 /** The base game's win and lose scores for the number of players, where the template gives them by count. */
