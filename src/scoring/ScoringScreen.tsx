@@ -15,6 +15,7 @@ import { lockPortrait } from '../platform/orientation.ts';
 import { LocalDatabase } from '../storage/LocalDatabase.ts';
 import { prefKeys } from '../storage/prefKeys.ts';
 import { Prefs } from '../storage/Prefs.ts';
+import { afterNextFrame } from '../ui/afterNextFrame.ts';
 import { AutoSizeGroup } from '../ui/AutoSizeGroup.ts';
 import { ConfirmationDialog } from '../ui/ConfirmationDialog.tsx';
 import { ErrorMessage } from '../ui/ErrorMessage.tsx';
@@ -178,11 +179,9 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
     if (s.started) return;
     s.started = true;
     // After the first frame has been painted: the opening shows before the set-up runs.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!s.disposed) screen.postInitStateStuff();
-      }),
-    );
+    afterNextFrame(() => {
+      if (!s.disposed) screen.postInitStateStuff();
+    });
   }, [s, screen]);
 
   const theGIP = s.theGIP;
@@ -275,12 +274,10 @@ function useScreenActions(s: ScoringScreenState, redraw: () => void, rows: RefOb
     const redrawAfterFrame = () => {
       if (redrawPending) return;
       redrawPending = true;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          redrawPending = false;
-          if (!s.disposed) redraw();
-        }),
-      );
+      afterNextFrame(() => {
+        redrawPending = false;
+        if (!s.disposed) redraw();
+      });
     };
 
     const hooks: ScoringScreenHooks = {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { afterNextFrame } from './afterNextFrame.ts';
 import { ErrorBoundaryView } from './ErrorBoundaryView.tsx';
 import { modalHost } from './modalHost.ts';
 import { screenStack } from './screenStack.ts';
@@ -54,8 +55,4 @@ function useInertOnceFadedIn(covered: boolean): boolean {
     };
   }, [dialogId]);
   return covered && fadedIn;
-}
-
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
 }
