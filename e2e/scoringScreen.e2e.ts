@@ -426,6 +426,23 @@ test('a cleared cell reads as 0 in the formula that uses it, and stays stored as
   expect(await page.evaluate(() => window.screenLab.storedScores('BONUS', 0))).toEqual([0, 0, 0]);
 });
 
+test('the plus and minus halves light on the screen\'s canvas and leave it clear once their fades have run', async ({ page }) => {
+  const litPixels = () =>
+    page.locator('canvas.scoring-fades').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let lit = 0;
+      for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] !== 0) lit++;
+      return lit;
+    });
+  await open(page, harbour);
+  // The halves of the three Fish boxes light as the screen opens, then fade.
+  await expect.poll(litPixels, { timeout: 3000 }).toBe(0);
+  await page.getByTestId('score-box-FISH-P1').getByRole('button', { name: 'Minus one' }).click();
+  await page.getByTestId('score-box-FISH-P3').getByRole('button', { name: 'Plus one' }).click();
+  await expect.poll(litPixels, { intervals: [20] }).toBeGreaterThan(0);
+  await expect.poll(litPixels, { timeout: 3000 }).toBe(0);
+});
+
 test.describe('a long sheet', () => {
   const longSheet: ScreenSetup = {
     players: threePlayers,

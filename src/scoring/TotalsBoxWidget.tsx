@@ -1,4 +1,4 @@
-import { globals } from '../model/globals.ts';
+import { memo } from 'react';
 import type { OutlinedLook } from '../ui/contrast.ts';
 import { materialColours, argbToCss, withOpacity } from '../ui/materialColours.ts';
 import { AnimatedCount } from './AnimatedCount.tsx';
@@ -13,6 +13,9 @@ export interface TotalsBoxWidgetProps {
   winScore: number;
   loseScore: number;
   decimals: number;
+  /** The scoresheet's font and calculated-value colour, which the number is drawn in. */
+  fontFamily: string;
+  calcColour: number;
   onTap: (value: number) => void;
 }
 
@@ -32,11 +35,12 @@ export function totalsNumberLook(calcColour: number): OutlinedLook {
 
 /**
  * One player's total on the player's colour, with a pulsing starburst once it reaches the winning score
- * or falls to the losing one; the starburst pulses only while it shows.
+ * or falls to the losing one; the starburst pulses only while it shows. Drawn again only when one of
+ * its properties changes.
  */
-export function TotalsBoxWidget({ label, value, colour, winScore, loseScore, decimals, onTap }: TotalsBoxWidgetProps) {
+export const TotalsBoxWidget = memo(function TotalsBoxWidget({ label, value, colour, winScore, loseScore, decimals, fontFamily, calcColour, onTap }: TotalsBoxWidgetProps) {
   const glows = reachesThreshold(value, { win: winScore, lose: loseScore });
-  const look = totalsNumberLook(globals.calcColour);
+  const look = totalsNumberLook(calcColour);
   return (
     <button
       type="button"
@@ -54,10 +58,10 @@ export function TotalsBoxWidget({ label, value, colour, winScore, loseScore, dec
           fillColour={look.fill}
           strokeColour={look.outline}
           outlineWidth={look.outlineWidth}
-          textStyle={{ fontSize: look.fontSize, fontFamily: globals.gameFont }}
+          textStyle={{ fontSize: look.fontSize, fontFamily }}
           durationMs={400}
         />
       </div>
     </button>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { GameInProgress } from '../model/GameInProgress.ts';
+import type { GameTemplate } from '../model/GameTemplate.ts';
 import { globals } from '../model/globals.ts';
 import type { PlayerScore } from '../model/PlayerScore.ts';
 import { houseOutline } from '../ui/contrast.ts';
@@ -40,10 +41,23 @@ function drawnText({ game, totals, label, quarterTurns }: TotalsRowProps): strin
     template.spanAll,
     template.sumTotals,
     globals.gameFont,
+    globals.calcColour,
+    globals.columnHeaderWidth,
     game.players.map((player) => [player.playerID, player.name, player.playerColour]),
     totals.map((entry) => [entry.playerID, entry.score]),
   ]);
 }
+
+/** The strip's label, whose tap explains the totals. */
+const TotalsLabel = memo(function TotalsLabel({ template, label, width, quarterTurns }: { template: GameTemplate; label: string; width: number; quarterTurns: number }) {
+  return (
+    <button type="button" className="totals-row-label" style={{ width }} aria-label={`${label} information`} onClick={() => TotalsInfoDialog.show(template, quarterTurns)}>
+      <QuarterTurns quarterTurns={quarterTurns}>
+        <StrokeText text={label} strokeWidth={2} fillColour={houseOutline.fill} strokeColour={houseOutline.outline} maxLines={label.split('\n').length} textAlign="center" textStyle={{ fontSize: 20 }} />
+      </QuarterTurns>
+    </button>
+  );
+});
 
 const TotalsStrip = memo(
   function TotalsStrip({ game, totals, label, quarterTurns, onTap }: ShownTotals) {
@@ -55,13 +69,7 @@ const TotalsStrip = memo(
     const spans = template.sumTotals || template.spanAll;
     const shown = totals.filter((entry) => entry.playerID === firstID || !spans);
 
-    const labelTile = (
-      <button type="button" className="totals-row-label" style={{ width: globals.columnHeaderWidth }} aria-label={`${label} information`} onClick={() => TotalsInfoDialog.show(template, quarterTurns)}>
-        <QuarterTurns quarterTurns={quarterTurns}>
-          <StrokeText text={label} strokeWidth={2} fillColour={houseOutline.fill} strokeColour={houseOutline.outline} maxLines={label.split('\n').length} textAlign="center" textStyle={{ fontSize: 20 }} />
-        </QuarterTurns>
-      </button>
-    );
+    const labelTile = <TotalsLabel template={template} label={label} width={globals.columnHeaderWidth} quarterTurns={quarterTurns} />;
     return (
       <div className="totals-row" data-testid="totals-row">
         {quarterTurns !== 1 && labelTile}
@@ -76,6 +84,8 @@ const TotalsStrip = memo(
                   winScore={win}
                   loseScore={lose}
                   decimals={game.numOfDecimals}
+                  fontFamily={globals.gameFont}
+                  calcColour={globals.calcColour}
                   onTap={onTap}
                 />
               </QuarterTurns>
