@@ -5,7 +5,8 @@
  * over the same page: what any tap costs there (input dispatch, hit testing, the wait for a frame).
  * Each tap is timed twice: by a task queued from the frame after its click, which also waits for every
  * frame the main thread runs before that task (a count-up in progress), and by the browser's event
- * timing, which ends at the frame that shows the click's change.
+ * timing, which ends at the frame that shows the click's change. A save is measured the same way, beside
+ * the call that starts it waiting for a frame without saving.
  * Prints a table; it never fails.
  * `npm run bench:browser` builds the app and the test page first.
  */
@@ -35,6 +36,8 @@ interface Figures {
   open: number;
   dialog: number[];
   saveMs: number;
+  /** What the call that saves costs the main thread by itself: a task and the frame the save waits for. */
+  saveFloorMs: number;
   longTasks: number;
   idleBusy: number;
 }
@@ -191,6 +194,10 @@ async function measure(lines: number, players: number, rounds: number): Promise<
   const saveFrom = await taskTime(cdp);
   for (let save = 0; save < saves; save++) await page.evaluate(() => window.benchLab.save());
   const saveMs = ((await taskTime(cdp)) - saveFrom) / saves;
+  // A save is written once the next frame is painted: the same call waiting for a frame, without saving.
+  const saveFloorFrom = await taskTime(cdp);
+  for (let call = 0; call < saves; call++) await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+  const saveFloorMs = ((await taskTime(cdp)) - saveFloorFrom) / saves;
 
   const dialog: number[] = [];
   for (let opening = 0; opening < dialogOpenings; opening++) {
@@ -201,7 +208,7 @@ async function measure(lines: number, players: number, rounds: number): Promise<
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
   await context.close();
-  return { size: `${lines}×${players}×${rounds}`, tap, floor, tapPresented, floorPresented, open, dialog, saveMs, longTasks, idleBusy };
+  return { size: `${lines}×${players}×${rounds}`, tap, floor, tapPresented, floorPresented, open, dialog, saveMs, saveFloorMs, longTasks, idleBusy };
 }
 
 function median(values: number[]): number {
@@ -226,10 +233,10 @@ await browser.close();
 server.close();
 
 console.log(`\nScoring screen, Chromium 412×915, CPU ${cpuSlowdown}x slower\n`);
-console.log('| size | tap → next paint | floor: plain button | tap above the floor | by event timing: tap, floor, above | open the game | entry-dialog tap → visible | save, main-thread per change | long tasks in the taps | idle main-thread busy |');
+console.log('| size | tap → next paint | floor: plain button | tap above the floor | by event timing: tap, floor, above | open the game | entry-dialog tap → visible | save, main-thread per change: all, floor, above | long tasks in the taps | idle main-thread busy |');
 console.log('|---|---|---|---|---|---|---|---|---|---|');
 for (const row of rows) {
   console.log(
-    `| ${row.size} | ${spread(row.tap)} | ${spread(row.floor)} | ${aboveFloor(row.tap, row.floor)} | ${median(row.tapPresented)}, ${median(row.floorPresented)}, ${aboveFloor(row.tapPresented, row.floorPresented)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
+    `| ${row.size} | ${spread(row.tap)} | ${spread(row.floor)} | ${aboveFloor(row.tap, row.floor)} | ${median(row.tapPresented)}, ${median(row.floorPresented)}, ${aboveFloor(row.tapPresented, row.floorPresented)} | ${(row.open / 1000).toFixed(2)} s | ${spread(row.dialog)} | ${row.saveMs.toFixed(1)}, ${row.saveFloorMs.toFixed(1)}, +${(row.saveMs - row.saveFloorMs).toFixed(1)} ms | ${row.longTasks} | ${row.idleBusy.toFixed(0)} % |`,
   );
 }
