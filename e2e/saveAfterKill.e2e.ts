@@ -83,3 +83,19 @@ test('a preference saved 100 ms before the browser is killed is there when it st
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+for (const worker of ['runs', 'cannot load'] as const) {
+  test(`the record stored after taps on the screen holds the game text byte for byte when the saving worker ${worker}`, async ({ page }) => {
+    if (worker === 'cannot load') await page.route('**/savedGameWorker-*.js', (route) => route.abort());
+    await page.goto('/harness/#scoringBench');
+    await expect(page.getByRole('heading', { name: 'Scoring bench' })).toBeVisible();
+    await page.evaluate(() => window.benchLab.open(15, 4, 10));
+    for (const box of ['L0-P1', 'L2-P3', 'L0-P1', 'L3-P4']) await page.getByTestId(`score-box-${box}`).getByRole('button', { name: 'Plus one' }).click();
+    await page.getByTestId('score-box-L1-P2').click();
+    await page.getByRole('dialog').getByRole('button', { name: '15', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.benchLab.storedTextIsTheGame())).toBe(true);
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('savedGameWorker')));
+    expect(loaded).toBe(worker === 'runs');
+  });
+}

@@ -1,6 +1,6 @@
 import { makeGame, type LineSpec } from '../src/logic/smallGame.fixture.ts';
 import { GameInProgress } from '../src/model/GameInProgress.ts';
-import { decodeJson, type JsonMap } from '../src/model/json.ts';
+import { decodeJson, encodeJson, type JsonMap } from '../src/model/json.ts';
 import { ScoringScreen } from '../src/scoring/ScoringScreen.tsx';
 import { LocalDatabase } from '../src/storage/LocalDatabase.ts';
 import { Prefs } from '../src/storage/Prefs.ts';
@@ -68,6 +68,10 @@ const benchLab = {
     if (record.gipJSON === '') return null;
     const stored = GameInProgress.fromJson(decodeJson(record.gipJSON!) as JsonMap);
     return stored.template.lines.find((line) => line.tagName === tag)!.rounds[stored.currentRound].playerScores[player - 1].score;
+  },
+  /** Whether the stored text of the open game is the game's own text, byte for byte. */
+  async storedTextIsTheGame(): Promise<boolean> {
+    return (await new LocalDatabase().getSavedGame(game!.gipID)).gipJSON === encodeJson(game);
   },
   /** Saves the open game the way a score change does, and waits until it is stored. */
   save: () => new LocalDatabase().updateSavedGIP(game!),

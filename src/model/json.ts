@@ -81,6 +81,32 @@ export function encodeJson(value: JsonValue | JsonRecord): string {
   return text;
 }
 
+/**
+ * A record's text as runs that another keeper of the kept records' texts joins: fresh text, or the
+ * number of a kept record's text. A kept text keeps its number while the values it was made of stay the
+ * same, so a keeper that has the texts of the last save needs only those of the numbers new to it.
+ */
+export interface JsonPieces {
+  runs: (string | number)[];
+  /** The text of every number in `runs`. */
+  kept: ReadonlyMap<number, string>;
+}
+
+/** The record's text as `encodeJson` writes it, in runs: joined in order, they are that text. */
+export function encodeJsonPieces(record: JsonRecord): JsonPieces {
+  const into = { runs: [] as (string | number)[], kept: new Map<number, string>() };
+  output = '';
+  pieces = into;
+  try {
+    writeRecord(record);
+    if (output !== '') into.runs.push(output);
+  } finally {
+    pieces = null;
+    output = '';
+  }
+  return into;
+}
+
 /** The record as a tree, for readers that take a `JsonMap`. */
 export function recordTree(record: JsonRecord): JsonMap {
   const map = jsonMap();
@@ -139,9 +165,14 @@ const text: JsonOut = {
 interface KeptText {
   values: readonly (string | number | boolean)[];
   text: string;
+  /** Its name in `JsonPieces`; a text made afresh gets a new one. */
+  id: number;
 }
 
 const keptTexts = new WeakMap<KeptJsonRecord, KeptText>();
+let nextKeptId = 1;
+/** Where `encodeJsonPieces` puts the runs; null while the writer writes one whole text. */
+let pieces: { runs: (string | number)[]; kept: Map<number, string> } | null = null;
 
 function isKept(record: JsonRecord): record is KeptJsonRecord {
   return 'jsonValues' in record;
@@ -160,19 +191,32 @@ function writeRecord(record: JsonRecord): void {
 }
 
 function writeKeptRecord(record: KeptJsonRecord): void {
-  const values = record.jsonValues();
-  const kept = keptTexts.get(record);
-  if (kept !== undefined && sameValues(kept.values, values)) {
+  const kept = keptText(record);
+  if (pieces === null) {
     output += kept.text;
     return;
   }
-  // Written on its own, so that its text need not be cut out of the whole.
-  const around = output;
+  if (output !== '') pieces.runs.push(output);
   output = '';
+  pieces.runs.push(kept.id);
+  pieces.kept.set(kept.id, kept.text);
+}
+
+function keptText(record: KeptJsonRecord): KeptText {
+  const values = record.jsonValues();
+  const kept = keptTexts.get(record);
+  if (kept !== undefined && sameValues(kept.values, values)) return kept;
+  // Written on its own and whole, so that its text need not be cut out of the rest.
+  const around = output;
+  const aroundPieces = pieces;
+  output = '';
+  pieces = null;
   writeRecordText(record);
-  const text = flattened(output);
-  output = around + text;
-  keptTexts.set(record, { values, text });
+  const fresh = { values, text: flattened(output), id: nextKeptId++ };
+  output = around;
+  pieces = aroundPieces;
+  keptTexts.set(record, fresh);
+  return fresh;
 }
 
 /**

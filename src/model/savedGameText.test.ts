@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { makeGame, type LineSpec } from '../logic/smallGame.fixture.ts';
-import { encodeJson, recordTree } from './json.ts';
+import { KeptTextsJoiner, KeptTextsSender } from '../storage/keptTextsRelay.ts';
+import { encodeJson, encodeJsonPieces, recordTree } from './json.ts';
 import { MoveHistory } from './MoveHistory.ts';
 import { PlayerScore } from './PlayerScore.ts';
 import { RoundScores } from './RoundScores.ts';
@@ -105,7 +106,24 @@ describe('the saved text of a game', () => {
     expect(text.length).toBe(770930);
     expect(sha256(text)).toBe('153fde09ac5d342561a65a5b40ed8867abf9343200c71dc8a374d4f06aa598cd');
     expect(steps.digest('hex')).toBe('758e74b6e0fcdc3da9d97116c09fcd03ffb6c6db786becfddb3c6183d4456f08');
-
-
   }, 30_000);
+
+  it('joined from the runs a save sends, is the same text at every step, and a save sends only the parts it changed', () => {
+    const game = bigGame();
+    const random = seeded(20261228);
+    const sender = new KeptTextsSender();
+    const joiner = new KeptTextsJoiner();
+    const firstSave = sender.relay(game.gipID, encodeJsonPieces(game));
+    expect(joiner.join(game.gipID, firstSave)).toBe(encodeJson(game));
+    for (let step = 0; step < 60; step++) {
+      change(game, random);
+      const relayed = sender.relay(game.gipID, encodeJsonPieces(game));
+      expect(joiner.join(game.gipID, relayed)).toBe(encodeJson(game));
+    }
+    game.template.lines[3].rounds[5].playerScores[2].score += 1;
+    const oneChange = sender.relay(game.gipID, encodeJsonPieces(game));
+    expect(oneChange.sent.map(([, text]) => text)).toEqual([encodeJson(game.template.lines[3].rounds[5])]);
+    expect(joiner.join(game.gipID, oneChange)).toBe(encodeJson(game));
+  }, 30_000);
+
 });

@@ -20,17 +20,29 @@ export function savedGameNotFound(): SavedGame {
   };
 }
 
+/** What a game's record says of it besides its text, its id and its last-played time. */
+export type SavedGameSummary = Omit<SavedGame, 'id' | 'gipJSON' | 'lastPlayed'>;
+
 /** Every property of a game's record but its id and last-played time; the JSON is taken now. */
 export function savedGameFields(game: GameInProgress): Omit<SavedGame, 'id' | 'lastPlayed'> {
+  return withGameText(savedGameSummary(game), encodeJson(game));
+}
+
+export function savedGameSummary(game: GameInProgress): SavedGameSummary {
   return {
     gipID: game.gipID,
     gameName: game.template.baseGame.name,
-    gipJSON: encodeJson(game),
     imagePathRel: pictureRelativePath(game.template.folderPathRel, game.template.baseGame.imageFileName),
     playerNamesString: game.players.map((player) => player.name + listSeparator).join(''),
     roundString: roundText(game),
     expansionsString: makeExpansionString(game),
   };
+}
+
+/** The record's properties in the order it has always stored them. */
+export function withGameText(summary: SavedGameSummary, gipJSON: string): Omit<SavedGame, 'id' | 'lastPlayed'> {
+  const { gipID, gameName, ...rest } = summary;
+  return { gipID, gameName, gipJSON, ...rest };
 }
 
 /** The names of the expansions in use, each followed by ", ". */

@@ -1,10 +1,11 @@
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import { debugLog } from '../platform/debugLog.ts';
-import { readAfterWrites, writeTransaction } from './databaseHandle.ts';
+import { readAfterWrites, writeQueue, writeTransaction } from './databaseHandle.ts';
 import type { SavedGame } from './dbRecords.ts';
 import { gameOwnership } from './gameOwnership.ts';
 import { gameSaveHealth } from './gameSaveHealth.ts';
 import { savedGameFields, savedGameNotFound } from './savedGameRecord.ts';
+import { writeSavedGame } from './savedGameWriter.ts';
 import type { TallyDatabase } from './TallyDatabase.ts';
 
 type Handle = Promise<TallyDatabase>;
@@ -54,20 +55,9 @@ export const savedGameStore = {
       debugLog(`The game ${gipID} is not saved: another window has taken it over`);
       return Promise.resolve();
     }
-    const merge = { key: `SavedGame ${gipID}`, ready: afterThisFrame };
-    const written = writeTransaction(handle, 'relaxed', savedGames, async (db) => {
-      const storedId = await firstIdWithGipID(db, gipID);
-      if (storedId === undefined && !notYetStored.has(gipID)) {
-        debugLog(`No saved game ${gipID} to update: it is no longer stored`);
-        return;
-      }
-      const now = Date.now();
-      if (game.sessionStart > sessionStartFloor) game.totalPlayingTime += now - game.sessionStart;
-      game.sessionStart = now;
-      const record: SavedGame = { ...savedGameFields(game), lastPlayed: now };
-      if (storedId !== undefined) record.id = storedId;
-      await db.SavedGame.put(record);
-    }, merge);
+    const written = writeQueue.runMerged(`SavedGame ${gipID}`, 'relaxed', afterThisFrame, () =>
+      writeSavedGame(handle, game, advancePlayingTime(game), notYetStored.has(gipID)),
+    );
     // Only a committed transaction has stored the record; the commit itself can fail (no room left).
     const done = written.then(() => void notYetStored.delete(gipID));
     watchSave(handle, game, done);
@@ -175,8 +165,10 @@ function firstWithGipID(db: TallyDatabase, gipID: string): Promise<SavedGame | u
   return db.SavedGame.where('gipID').equals(gipID).first();
 }
 
-/** The id of the record `firstWithGipID` gives, read from the index alone: a game's text can be megabytes. */
-async function firstIdWithGipID(db: TallyDatabase, gipID: string): Promise<number | undefined> {
-  const [id] = await db.SavedGame.where('gipID').equals(gipID).limit(1).primaryKeys();
-  return id;
+/** Adds the time since the session's last save to the game's playing time; answers now, its last-played time. */
+function advancePlayingTime(game: GameInProgress): number {
+  const now = Date.now();
+  if (game.sessionStart > sessionStartFloor) game.totalPlayingTime += now - game.sessionStart;
+  game.sessionStart = now;
+  return now;
 }

@@ -1,0 +1,56 @@
+import type { JsonPieces } from '../model/json.ts';
+
+/** A game's text as the page sends it: its runs, and the kept texts the other side does not have yet. */
+export interface RelayedText {
+  runs: (string | number)[];
+  sent: [number, string][];
+}
+
+/**
+ * The page's side: which kept texts the joining side holds. Both sides hold one game's texts at a time,
+ * those of its last save; a save of another game sends all of its own.
+ */
+export class KeptTextsSender {
+  private held: { gipID: string; ids: ReadonlySet<number> } | null = null;
+
+  /** What to send of the game's text; from then on the other side is taken to hold its kept texts. */
+  relay(gipID: string, pieces: JsonPieces): RelayedText {
+    const ids = this.held?.gipID === gipID ? this.held.ids : new Set<number>();
+    const sent = [...pieces.kept].filter(([id]) => !ids.has(id));
+    this.held = { gipID, ids: new Set(pieces.kept.keys()) };
+    return { runs: pieces.runs, sent };
+  }
+
+  /** After a failed save the other side's texts are not known: the next save sends them all. */
+  forget(): void {
+    this.held = null;
+  }
+}
+
+/** The joining side: the kept texts of the game saved last. */
+export class KeptTextsJoiner {
+  private held: { gipID: string; texts: ReadonlyMap<number, string> } | null = null;
+
+  /**
+   * The game's whole text. Afterwards only the kept texts it uses are held; a text that is neither
+   * sent nor held throws, and the texts held before stay.
+   */
+  join(gipID: string, { runs, sent }: RelayedText): string {
+    const before = this.held?.gipID === gipID ? this.held.texts : new Map<number, string>();
+    const arrived = new Map(sent);
+    const texts = new Map<number, string>();
+    let text = '';
+    for (const run of runs) {
+      if (typeof run === 'string') {
+        text += run;
+        continue;
+      }
+      const kept = arrived.get(run) ?? before.get(run);
+      if (kept === undefined) throw new Error(`the text of kept part ${run} of game ${gipID} is missing`);
+      texts.set(run, kept);
+      text += kept;
+    }
+    this.held = { gipID, texts };
+    return text;
+  }
+}
