@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, type KeptJsonRecord, recordTree } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonScalar, type KeptJsonRecord, recordTree } from './json.ts';
 import { readObjectList } from './jsonFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
 import { SafeJson } from './SafeJson.ts';
@@ -24,10 +24,9 @@ export class RoundScores implements KeptJsonRecord {
       .value('addedScoringLines', this.addedScoringLines);
   }
 
-  jsonValues(): (string | number | boolean)[] {
-    const values: (string | number | boolean)[] = [this.addedScoringLines, this.playerScores.length];
-    for (const entry of this.playerScores) values.push(entry.playerID, entry.score, entry.toggle, entry.valueIndex, entry.formulaScore);
-    return values;
+  listJsonValues(into: JsonScalar[]): void {
+    into.push(this.addedScoringLines, this.playerScores.length);
+    for (const entry of this.playerScores) into.push(entry.playerID, entry.score, entry.toggle, entry.valueIndex, entry.formulaScore);
   }
 
   static fromJson(json: JsonMap): RoundScores {

@@ -64,12 +64,14 @@ export interface JsonOut {
   records(key: string, values: readonly JsonRecord[]): JsonOut;
 }
 
+export type JsonScalar = string | number | boolean;
+
 /**
- * A record whose text the writer keeps and writes again as long as `jsonValues` gives the same list:
- * every value its text is made of, in order (equal lists make equal texts).
+ * A record whose text the writer keeps and writes again as long as `listJsonValues` lists the same
+ * values: every value its text is made of, in order (equal lists make equal texts).
  */
 export interface KeptJsonRecord extends JsonRecord {
-  jsonValues(): readonly (string | number | boolean)[];
+  listJsonValues(into: JsonScalar[]): void;
 }
 
 export function encodeJson(value: JsonValue | JsonRecord): string {
@@ -163,7 +165,7 @@ const text: JsonOut = {
 };
 
 interface KeptText {
-  values: readonly (string | number | boolean)[];
+  values: readonly JsonScalar[];
   text: string;
   /** Its name in `JsonPieces`; a text made afresh gets a new one. */
   id: number;
@@ -175,11 +177,11 @@ let nextKeptId = 1;
 let pieces: { runs: (string | number)[]; kept: Map<number, string> } | null = null;
 
 function isKept(record: JsonRecord): record is KeptJsonRecord {
-  return 'jsonValues' in record;
+  return 'listJsonValues' in record;
 }
 
 /** Object.is, value by value: -0 and 0 write differently, NaN always encodes afresh (it writes as null anyway). */
-function sameValues(before: readonly (string | number | boolean)[], after: readonly (string | number | boolean)[]): boolean {
+function sameValues(before: readonly JsonScalar[], after: readonly JsonScalar[]): boolean {
   if (before.length !== after.length) return false;
   for (let i = 0; i < before.length; i++) if (!Object.is(before[i], after[i])) return false;
   return true;
@@ -202,10 +204,15 @@ function writeKeptRecord(record: KeptJsonRecord): void {
   pieces.kept.set(kept.id, kept.text);
 }
 
+// Every save lists the values of thousands of kept records, most of them unchanged: into one list.
+const listed: JsonScalar[] = [];
+
 function keptText(record: KeptJsonRecord): KeptText {
-  const values = record.jsonValues();
+  listed.length = 0;
+  record.listJsonValues(listed);
   const kept = keptTexts.get(record);
-  if (kept !== undefined && sameValues(kept.values, values)) return kept;
+  if (kept !== undefined && sameValues(kept.values, listed)) return kept;
+  const values = listed.slice();
   // Written on its own and whole, so that its text need not be cut out of the rest.
   const around = output;
   const aroundPieces = pieces;

@@ -11,14 +11,15 @@ export interface RelayedText {
  * those of its last save; a save of another game sends all of its own.
  */
 export class KeptTextsSender {
-  private held: { gipID: string; ids: ReadonlySet<number> } | null = null;
+  private held: { gipID: string; texts: ReadonlyMap<number, string> } | null = null;
 
   /** What to send of the game's text; from then on the other side is taken to hold its kept texts. */
-  relay(gipID: string, pieces: JsonPieces): RelayedText {
-    const ids = this.held?.gipID === gipID ? this.held.ids : new Set<number>();
-    const sent = [...pieces.kept].filter(([id]) => !ids.has(id));
-    this.held = { gipID, ids: new Set(pieces.kept.keys()) };
-    return { runs: pieces.runs, sent };
+  relay(gipID: string, { runs, kept }: JsonPieces): RelayedText {
+    const held = this.held?.gipID === gipID ? this.held.texts : undefined;
+    const sent: [number, string][] = [];
+    for (const [id, text] of kept) if (held?.has(id) !== true) sent.push([id, text]);
+    this.held = { gipID, texts: kept };
+    return { runs, sent };
   }
 
   /** After a failed save the other side's texts are not known: the next save sends them all. */
