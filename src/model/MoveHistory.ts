@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, type JsonScalar, type KeptJsonRecord, recordTree } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonValueSink, type KeptJsonRecord, recordTree } from './json.ts';
 import type { FieldsOf } from './modelFields.ts';
 import { SafeJson } from './SafeJson.ts';
 
@@ -39,8 +39,8 @@ export class MoveHistory implements KeptJsonRecord {
       .value('whatRound', this.whatRound);
   }
 
-  listJsonValues(into: JsonScalar[]): void {
-    into.push(this.timeStamp, this.playerID, this.playerName, this.scoreDelta, this.historyText, this.whatRound);
+  listJsonValues(into: JsonValueSink): void {
+    into.add(this.timeStamp).add(this.playerID).add(this.playerName).add(this.scoreDelta).add(this.historyText).add(this.whatRound);
   }
 
   static fromJson(json: JsonMap): MoveHistory {

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonOut, type JsonScalar, type KeptJsonRecord, recordTree } from './json.ts';
+import { type JsonMap, type JsonOut, type JsonValueSink, type KeptJsonRecord, recordTree } from './json.ts';
 import { readObjectList } from './jsonFields.ts';
 import { PlayerScore } from './PlayerScore.ts';
 import { SafeJson } from './SafeJson.ts';
@@ -24,9 +24,9 @@ export class RoundScores implements KeptJsonRecord {
       .value('addedScoringLines', this.addedScoringLines);
   }
 
-  listJsonValues(into: JsonScalar[]): void {
-    into.push(this.addedScoringLines, this.playerScores.length);
-    for (const entry of this.playerScores) into.push(entry.playerID, entry.score, entry.toggle, entry.valueIndex, entry.formulaScore);
+  listJsonValues(into: JsonValueSink): void {
+    into.add(this.addedScoringLines).add(this.playerScores.length);
+    for (const entry of this.playerScores) into.add(entry.playerID).add(entry.score).add(entry.toggle).add(entry.valueIndex).add(entry.formulaScore);
   }
 
   static fromJson(json: JsonMap): RoundScores {

@@ -13,7 +13,8 @@
  * `encodeJson(record)` writes them straight into the text, while its `toJson()` is `recordTree(this)`.
  * The many small parts of such a record (a round of scores, a history entry) are `KeptJsonRecord`s: the
  * writer keeps each one's text and writes it again while the values it was made of are the same, so a
- * save after one change encodes only the parts that change touched.
+ * save after one change encodes only the parts that change touched. `encodeJsonPieces(record)` gives the
+ * same text in runs, the kept parts' texts by number, for a writer that keeps those texts itself.
  * Decoding: `decodeJson(text)` gives a `JsonValue` and throws on text that is not JSON;
  * `SomeClass.fromJson(map)` takes a `JsonMap` and reads every scalar through `SafeJson`, lists through
  * `jsonFields`.
@@ -66,12 +67,17 @@ export interface JsonOut {
 
 export type JsonScalar = string | number | boolean;
 
+/** Takes the values a kept record's text is made of, one by one. */
+export interface JsonValueSink {
+  add(value: JsonScalar): JsonValueSink;
+}
+
 /**
  * A record whose text the writer keeps and writes again as long as `listJsonValues` lists the same
  * values: every value its text is made of, in order (equal lists make equal texts).
  */
 export interface KeptJsonRecord extends JsonRecord {
-  listJsonValues(into: JsonScalar[]): void;
+  listJsonValues(into: JsonValueSink): void;
 }
 
 export function encodeJson(value: JsonValue | JsonRecord): string {
@@ -84,19 +90,25 @@ export function encodeJson(value: JsonValue | JsonRecord): string {
 }
 
 /**
- * A record's text as runs that another keeper of the kept records' texts joins: fresh text, or the
- * number of a kept record's text. A kept text keeps its number while the values it was made of stay the
- * same, so a keeper that has the texts of the last save needs only those of the numbers new to it.
+ * A run of a text written in pieces: fresh text, the number of a kept record's text, or the numbers of a
+ * list of kept records, whose texts stand there with commas between them.
+ */
+export type JsonRun = string | number | number[];
+
+/**
+ * A record's text as runs that another keeper of the kept records' texts joins. A kept text keeps its
+ * number while the values it was made of stay the same, so a keeper that has the texts of the last save
+ * needs only those of the numbers new to it.
  */
 export interface JsonPieces {
-  runs: (string | number)[];
+  runs: JsonRun[];
   /** The text of every number in `runs`. */
   kept: ReadonlyMap<number, string>;
 }
 
 /** The record's text as `encodeJson` writes it, in runs: joined in order, they are that text. */
 export function encodeJsonPieces(record: JsonRecord): JsonPieces {
-  const into = { runs: [] as (string | number)[], kept: new Map<number, string>() };
+  const into = { runs: [] as JsonRun[], kept: new Map<number, string>() };
   output = '';
   pieces = into;
   try {
@@ -155,9 +167,13 @@ const text: JsonOut = {
   records(key, values) {
     startKey(key);
     output += '[';
-    for (let i = 0; i < values.length; i++) {
-      if (i > 0) output += ',';
-      writeRecord(values[i]);
+    if (pieces !== null && values.length > 0 && values.every(isKept)) {
+      writeKeptList(values, pieces);
+    } else {
+      for (let i = 0; i < values.length; i++) {
+        if (i > 0) output += ',';
+        writeRecord(values[i]);
+      }
     }
     output += ']';
     return text;
@@ -173,19 +189,52 @@ interface KeptText {
 
 const keptTexts = new WeakMap<KeptJsonRecord, KeptText>();
 let nextKeptId = 1;
+type PiecesInProgress = { runs: JsonRun[]; kept: Map<number, string> };
 /** Where `encodeJsonPieces` puts the runs; null while the writer writes one whole text. */
-let pieces: { runs: (string | number)[]; kept: Map<number, string> } | null = null;
+let pieces: PiecesInProgress | null = null;
 
 function isKept(record: JsonRecord): record is KeptJsonRecord {
   return 'listJsonValues' in record;
 }
 
-/** Object.is, value by value: -0 and 0 write differently, NaN always encodes afresh (it writes as null anyway). */
-function sameValues(before: readonly JsonScalar[], after: readonly JsonScalar[]): boolean {
-  if (before.length !== after.length) return false;
-  for (let i = 0; i < before.length; i++) if (!Object.is(before[i], after[i])) return false;
-  return true;
+/**
+ * Compares the values a record lists with those of its kept text as they come, so that the thousands of
+ * unchanged records of a save are checked without a list being made for each, and lists them for a
+ * record that changed. Value by value with Object.is, as -0 and 0 write differently. One class for
+ * both, so that the records' calls stay monomorphic.
+ */
+class KeptValues implements JsonValueSink {
+  private kept: readonly JsonScalar[] = [];
+  private listed: JsonScalar[] | null = null;
+  private at = 0;
+  private same = true;
+
+  matches(record: KeptJsonRecord, kept: readonly JsonScalar[]): boolean {
+    this.kept = kept;
+    this.at = 0;
+    this.same = true;
+    record.listJsonValues(this);
+    this.kept = [];
+    return this.same && this.at === kept.length;
+  }
+
+  list(record: KeptJsonRecord): JsonScalar[] {
+    const listed: JsonScalar[] = [];
+    this.listed = listed;
+    record.listJsonValues(this);
+    this.listed = null;
+    return listed;
+  }
+
+  add(value: JsonScalar): this {
+    if (this.listed !== null) this.listed.push(value);
+    else if (this.same && !Object.is(this.kept[this.at], value)) this.same = false;
+    this.at++;
+    return this;
+  }
 }
+
+const keptValues = new KeptValues();
 
 function writeRecord(record: JsonRecord): void {
   if (isKept(record)) writeKeptRecord(record);
@@ -204,15 +253,23 @@ function writeKeptRecord(record: KeptJsonRecord): void {
   pieces.kept.set(kept.id, kept.text);
 }
 
-// Every save lists the values of thousands of kept records, most of them unchanged: into one list.
-const listed: JsonScalar[] = [];
+/** A list of kept records as one run: a big game has hundreds of them, and every save sends its runs. */
+function writeKeptList(values: readonly KeptJsonRecord[], into: PiecesInProgress): void {
+  if (output !== '') into.runs.push(output);
+  output = '';
+  const ids: number[] = [];
+  for (const value of values) {
+    const kept = keptText(value);
+    ids.push(kept.id);
+    into.kept.set(kept.id, kept.text);
+  }
+  into.runs.push(ids);
+}
 
 function keptText(record: KeptJsonRecord): KeptText {
-  listed.length = 0;
-  record.listJsonValues(listed);
   const kept = keptTexts.get(record);
-  if (kept !== undefined && sameValues(kept.values, listed)) return kept;
-  const values = listed.slice();
+  if (kept !== undefined && keptValues.matches(record, kept.values)) return kept;
+  const values = keptValues.list(record);
   // Written on its own and whole, so that its text need not be cut out of the rest.
   const around = output;
   const aroundPieces = pieces;

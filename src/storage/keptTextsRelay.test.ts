@@ -18,7 +18,7 @@ describe('relaying a game text in runs', () => {
     const joiner = new KeptTextsJoiner();
     expect(joiner.join('G1', { runs: ['{"a":', 1, ',"b":', 2, '}'], sent: [[1, '[1]'], [2, '[2]']] })).toBe('{"a":[1],"b":[2]}');
     expect(() => joiner.join('G1', { runs: [1, 9], sent: [] })).toThrow('the text of kept part 9 of game G1 is missing');
-    expect(joiner.join('G1', { runs: [2, 1], sent: [] })).toBe('[2][1]');
+    expect(joiner.join('G1', { runs: ['{"l":[', [2, 1], ']}'], sent: [] })).toBe('{"l":[[2],[1]]}');
     expect(() => joiner.join('G2', { runs: [1], sent: [] })).toThrow('missing');
   });
 });

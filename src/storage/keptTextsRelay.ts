@@ -1,8 +1,8 @@
-import type { JsonPieces } from '../model/json.ts';
+import type { JsonPieces, JsonRun } from '../model/json.ts';
 
 /** A game's text as the page sends it: its runs, and the kept texts the other side does not have yet. */
 export interface RelayedText {
-  runs: (string | number)[];
+  runs: JsonRun[];
   sent: [number, string][];
 }
 
@@ -40,16 +40,17 @@ export class KeptTextsJoiner {
     const before = this.held?.gipID === gipID ? this.held.texts : new Map<number, string>();
     const arrived = new Map(sent);
     const texts = new Map<number, string>();
+    const keptText = (id: number) => {
+      const kept = arrived.get(id) ?? before.get(id);
+      if (kept === undefined) throw new Error(`the text of kept part ${id} of game ${gipID} is missing`);
+      texts.set(id, kept);
+      return kept;
+    };
     let text = '';
     for (const run of runs) {
-      if (typeof run === 'string') {
-        text += run;
-        continue;
-      }
-      const kept = arrived.get(run) ?? before.get(run);
-      if (kept === undefined) throw new Error(`the text of kept part ${run} of game ${gipID} is missing`);
-      texts.set(run, kept);
-      text += kept;
+      if (typeof run === 'string') text += run;
+      else if (typeof run === 'number') text += keptText(run);
+      else text += run.map(keptText).join(',');
     }
     this.held = { gipID, texts };
     return text;
