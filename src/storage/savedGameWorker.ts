@@ -21,7 +21,7 @@ async function save({ id, summary, text, lastPlayed, mayCreate }: SaveRequest): 
     // Joined at once: requests come one at a time, and each one's texts build on the one before.
     const record = { ...withGameText(summary, texts.join(summary.gipID, text)), lastPlayed };
     await database.open();
-    const stored = await writes.run('relaxed', () => database.transaction('rw', [database.SavedGame], () => putSavedGame(database, record, mayCreate)));
+    const stored = await writes.run('relaxed', () => putSavedGame(database, record, mayCreate));
     return { id, stored };
   } catch (error) {
     return { id, failure: String(error) };

@@ -77,5 +77,5 @@ export async function writeSavedGame(handle: Promise<TallyDatabase>, game: GameI
   }
   const db = await handle;
   const record = { ...savedGameFields(game), lastPlayed };
-  return db.transaction('rw', [db.SavedGame], () => putSavedGame(db, record, mayCreate));
+  return putSavedGame(db, record, mayCreate);
 }
