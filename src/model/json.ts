@@ -14,7 +14,8 @@
  * The many small parts of such a record (a round of scores, a history entry) are `KeptJsonRecord`s: the
  * writer keeps each one's text and writes it again while the values it was made of are the same, so a
  * save after one change encodes only the parts that change touched. `encodeJsonPieces(record)` gives the
- * same text in runs, the kept parts' texts by number, for a writer that keeps those texts itself.
+ * same text in runs, the kept parts' texts by number, for a writer that keeps those texts itself; it
+ * keeps the values a record writes between its records (a line's own fields) the same way.
  * Decoding: `decodeJson(text)` gives a `JsonValue` and throws on text that is not JSON;
  * `SomeClass.fromJson(map)` takes a `JsonMap` and reads every scalar through `SafeJson`, lists through
  * `jsonFields`.
@@ -181,7 +182,7 @@ const text: JsonOut = {
 };
 
 interface KeptText {
-  values: readonly JsonScalar[];
+  values: readonly unknown[];
   text: string;
   /** Its name in `JsonPieces`; a text made afresh gets a new one. */
   id: number;
@@ -198,35 +199,35 @@ function isKept(record: JsonRecord): record is KeptJsonRecord {
 }
 
 /**
- * Compares the values a record lists with those of its kept text as they come, so that the thousands of
- * unchanged records of a save are checked without a list being made for each, and lists them for a
- * record that changed. Value by value with Object.is, as -0 and 0 write differently. One class for
- * both, so that the records' calls stay monomorphic.
+ * Compares the values a part of the text lists with those its kept text was made of as they come, so
+ * that the thousands of unchanged parts of a save are checked without a list being made for each, and
+ * lists them for a part that changed. Value by value with Object.is, as -0 and 0 write differently. One
+ * class for every part, so that the calls that list into it stay monomorphic.
  */
 class KeptValues implements JsonValueSink {
-  private kept: readonly JsonScalar[] = [];
-  private listed: JsonScalar[] | null = null;
+  private kept: readonly unknown[] = [];
+  private listed: unknown[] | null = null;
   private at = 0;
   private same = true;
 
-  matches(record: KeptJsonRecord, kept: readonly JsonScalar[]): boolean {
+  matches(kept: readonly unknown[], listValues: (into: KeptValues) => void): boolean {
     this.kept = kept;
     this.at = 0;
     this.same = true;
-    record.listJsonValues(this);
+    listValues(this);
     this.kept = [];
     return this.same && this.at === kept.length;
   }
 
-  list(record: KeptJsonRecord): JsonScalar[] {
-    const listed: JsonScalar[] = [];
+  list(listValues: (into: KeptValues) => void): unknown[] {
+    const listed: unknown[] = [];
     this.listed = listed;
-    record.listJsonValues(this);
+    listValues(this);
     this.listed = null;
     return listed;
   }
 
-  add(value: JsonScalar): this {
+  add(value: unknown): this {
     if (this.listed !== null) this.listed.push(value);
     else if (this.same && !Object.is(this.kept[this.at], value)) this.same = false;
     this.at++;
@@ -268,8 +269,9 @@ function writeKeptList(values: readonly KeptJsonRecord[], into: PiecesInProgress
 
 function keptText(record: KeptJsonRecord): KeptText {
   const kept = keptTexts.get(record);
-  if (kept !== undefined && keptValues.matches(record, kept.values)) return kept;
-  const values = keptValues.list(record);
+  const listValues = (into: KeptValues) => record.listJsonValues(into);
+  if (kept !== undefined && keptValues.matches(kept.values, listValues)) return kept;
+  const values = keptValues.list(listValues);
   // Written on its own and whole, so that its text need not be cut out of the rest.
   const around = output;
   const aroundPieces = pieces;
@@ -296,9 +298,135 @@ function flattened(text: string): string {
 function writeRecordText(record: JsonRecord): void {
   output += '{';
   firstKey = true;
-  record.writeJson(text);
+  if (pieces === null) record.writeJson(text);
+  else writeInStretches(record, pieces);
   firstKey = false;
   output += '}';
+}
+
+/**
+ * The values a record writes between two of its records, or before the first or after the last: the
+ * text of their keys and values, kept by `encodeJsonPieces` like a kept record's. `tokens` are those
+ * keys and values taken apart into scalars, as `listStretch` lists them.
+ */
+interface KeptStretch {
+  tokens: readonly unknown[];
+  text: string;
+  id: number;
+}
+
+/** Each record's stretches in the order it writes them. */
+const keptStretches = new WeakMap<JsonRecord, KeptStretch[]>();
+
+function writeInStretches(record: JsonRecord, into: PiecesInProgress): void {
+  let stretches = keptStretches.get(record);
+  if (stretches === undefined) {
+    stretches = [];
+    keptStretches.set(record, stretches);
+  }
+  const writer = new StretchWriter(stretches, into);
+  record.writeJson(writer);
+  writer.endStretch();
+}
+
+/**
+ * Takes a record's keys and values while `encodeJsonPieces` writes it, and ends a stretch of them where
+ * it writes a record or a list of records: a stretch with the same tokens as the kept one in its place
+ * writes that text again, another is written and kept afresh.
+ */
+class StretchWriter implements JsonOut {
+  private readonly keys: string[] = [];
+  private readonly values: JsonValue[] = [];
+  private next = 0;
+
+  constructor(
+    private readonly stretches: KeptStretch[],
+    private readonly into: PiecesInProgress,
+  ) {}
+
+  double(key: string, value: number): this {
+    return this.value(key, jsonDouble(value));
+  }
+
+  value(key: string, value: JsonValue): this {
+    this.keys.push(key);
+    this.values.push(value);
+    return this;
+  }
+
+  record(key: string, value: JsonRecord): this {
+    this.endStretch();
+    text.record(key, value);
+    return this;
+  }
+
+  records(key: string, values: readonly JsonRecord[]): this {
+    this.endStretch();
+    text.records(key, values);
+    return this;
+  }
+
+  endStretch(): void {
+    if (this.keys.length === 0) return;
+    // Whether the stretch opens its record decides whether its first key has a comma before it.
+    const opensRecord = firstKey;
+    let kept = this.stretches[this.next];
+    const listTokens = (into: KeptValues) => listStretch(into, opensRecord, this.keys, this.values);
+    if (kept === undefined || !keptValues.matches(kept.tokens, listTokens)) {
+      const around = output;
+      output = '';
+      for (let i = 0; i < this.keys.length; i++) {
+        startKey(this.keys[i]);
+        write(this.values[i]);
+      }
+      kept = { tokens: keptValues.list(listTokens), text: flattened(output), id: nextKeptId++ };
+      output = around;
+      this.stretches[this.next] = kept;
+    }
+    firstKey = false;
+    this.next++;
+    this.keys.length = 0;
+    this.values.length = 0;
+    if (output !== '') this.into.runs.push(output);
+    output = '';
+    this.into.runs.push(kept.id);
+    this.into.kept.set(kept.id, kept.text);
+  }
+}
+
+// Marks that set the lists, the maps and the doubles of a stretch apart from its scalars.
+const listStart = {};
+const listEnd = {};
+const mapStart = {};
+const mapEnd = {};
+const doubleMark = {};
+
+/**
+ * A stretch's keys and values as scalars and marks. Lists are taken apart rather than kept, as a record
+ * may hand over a list it goes on changing.
+ */
+function listStretch(into: KeptValues, opensRecord: boolean, keys: readonly string[], values: readonly JsonValue[]): void {
+  into.add(opensRecord);
+  for (let i = 0; i < keys.length; i++) {
+    into.add(keys[i]);
+    listValue(into, values[i]);
+  }
+}
+
+function listValue(into: KeptValues, value: JsonValue): void {
+  if (value instanceof JsonDouble) {
+    into.add(doubleMark).add(value.value);
+  } else if (Array.isArray(value)) {
+    into.add(listStart);
+    for (const item of value) listValue(into, item);
+    into.add(listEnd);
+  } else if (value instanceof Map) {
+    into.add(mapStart);
+    for (const [key, item] of value) listValue(into.add(key), item);
+    into.add(mapEnd);
+  } else {
+    into.add(value);
+  }
 }
 
 function write(value: JsonValue): void {

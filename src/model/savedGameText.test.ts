@@ -87,6 +87,37 @@ function change(game: GameInProgress, random: () => number): void {
   }
 }
 
+/**
+ * A change of the fields a game, its template or a line writes around their records, lists changed in
+ * place among them; otherwise a change as above.
+ */
+function changeAnyField(game: GameInProgress, random: () => number): void {
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const line = pick(game.template.lines);
+  switch (Math.floor(random() * 8)) {
+    case 0:
+      line.pinned = !line.pinned;
+      break;
+    case 1:
+      line.labels.push(pick(oddTexts));
+      break;
+    case 2:
+      line.valuesArray[0] = pick(oddValues);
+      break;
+    case 3:
+      line.numberOfDecimals = Math.floor(random() * 3);
+      break;
+    case 4:
+      game.template.roundName = pick(oddTexts);
+      break;
+    case 5:
+      game.template.lastPlayerIDs.push('P' + Math.floor(random() * 9));
+      break;
+    default:
+      change(game, random);
+  }
+}
+
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 describe('the saved text of a game', () => {
@@ -115,8 +146,8 @@ describe('the saved text of a game', () => {
     const joiner = new KeptTextsJoiner();
     const firstSave = sender.relay(game.gipID, encodeJsonPieces(game));
     expect(joiner.join(game.gipID, firstSave)).toBe(encodeJson(game));
-    for (let step = 0; step < 60; step++) {
-      change(game, random);
+    for (let step = 0; step < 80; step++) {
+      changeAnyField(game, random);
       const relayed = sender.relay(game.gipID, encodeJsonPieces(game));
       expect(joiner.join(game.gipID, relayed)).toBe(encodeJson(game));
     }
