@@ -66,6 +66,9 @@ interface Fade {
  */
 export class FadeSurface {
   private canvas: HTMLCanvasElement | null = null;
+  private context: CanvasRenderingContext2D | null = null;
+  /** Device pixels per CSS pixel, as the canvas was last sized: drawing reads no layout. */
+  private ratio = 1;
   /** The scroll position of the rows the canvas lies over (drawing that falls outside the canvas is lost). */
   private scrollTop = 0;
   private readonly fades = new Map<HTMLElement, Fade>();
@@ -75,6 +78,7 @@ export class FadeSurface {
   /** The canvas to draw on and the scrolled rows it lies over. */
   attach(canvas: HTMLCanvasElement, rows: HTMLElement): () => void {
     this.canvas = canvas;
+    this.context = canvas.getContext('2d');
     const followScroll = () => {
       this.scrollTop = rows.scrollTop;
       if (this.fades.size > 0) this.request();
@@ -85,6 +89,7 @@ export class FadeSurface {
     return () => {
       rows.removeEventListener('scroll', followScroll);
       this.canvas = null;
+      this.context = null;
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       this.frame = undefined;
     };
@@ -97,6 +102,7 @@ export class FadeSurface {
     const ratio = devicePixelRatio || 1;
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);
+    this.ratio = canvas.width / Math.max(1, width);
     this.drawn = [];
     for (const fade of this.fades.values()) fade.place = undefined;
     this.request();
@@ -143,11 +149,9 @@ export class FadeSurface {
 
   private draw(now: number): void {
     this.frame = undefined;
-    const canvas = this.canvas;
-    const context = canvas?.getContext('2d');
-    if (canvas === null || context === null || context === undefined) return;
-    const ratio = canvas.width / Math.max(1, canvas.clientWidth);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const context = this.context;
+    if (context === null) return;
+    context.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
     for (const area of this.drawn) context.clearRect(area.x - 1, area.y - 1, area.width + 2, area.height + 2);
     this.drawn = [];
     if (this.fades.size === 0) return;
