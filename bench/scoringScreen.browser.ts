@@ -18,7 +18,7 @@ import { findChromium } from '../scripts/findChromium.ts';
 const cpuSlowdown = 4;
 const taps = 12;
 const dialogOpenings = 10;
-const saves = 10;
+const saves = 30;
 const idleSeconds = 3;
 const sizes = [
   [5, 2, 3],
@@ -57,6 +57,13 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 async function taskTime(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** The main-thread task time that passes while `run` runs, in ms. */
+async function taskTimeOf(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
+  const from = await taskTime(cdp);
+  await run();
+  return (await taskTime(cdp)) - from;
 }
 
 /**
@@ -191,13 +198,17 @@ async function measure(lines: number, players: number, rounds: number): Promise<
   await page.waitForTimeout(idleSeconds * 1000);
   const idleBusy = ((await taskTime(cdp)) - idleFrom) / (idleSeconds * 10);
 
-  const saveFrom = await taskTime(cdp);
-  for (let save = 0; save < saves; save++) await page.evaluate(() => window.benchLab.save());
-  const saveMs = ((await taskTime(cdp)) - saveFrom) / saves;
-  // A save is written once the next frame is painted: the same call waiting for a frame, without saving.
-  const saveFloorFrom = await taskTime(cdp);
-  for (let call = 0; call < saves; call++) await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-  const saveFloorMs = ((await taskTime(cdp)) - saveFloorFrom) / saves;
+  // Each save is timed alone, beside a call that waits for a frame without saving (a save is written
+  // once the next frame is painted), and the medians are taken: a collection or a stray task of the
+  // page then moves neither.
+  const saveTimes: number[] = [];
+  const saveFloorTimes: number[] = [];
+  for (let save = 0; save < saves; save++) {
+    saveTimes.push(await taskTimeOf(cdp, () => page.evaluate(() => window.benchLab.save())));
+    saveFloorTimes.push(await taskTimeOf(cdp, () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))))));
+  }
+  const saveMs = median(saveTimes);
+  const saveFloorMs = median(saveFloorTimes);
 
   const dialog: number[] = [];
   for (let opening = 0; opening < dialogOpenings; opening++) {
