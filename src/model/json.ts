@@ -244,14 +244,16 @@ function writeRecord(record: JsonRecord): void {
 
 function writeKeptRecord(record: KeptJsonRecord): void {
   const kept = keptText(record);
-  if (pieces === null) {
-    output += kept.text;
-    return;
-  }
-  if (output !== '') pieces.runs.push(output);
+  if (pieces === null) output += kept.text;
+  else pushKeptRun(kept, pieces);
+}
+
+/** Ends the fresh text so far as a run, and puts the kept text after it by its number. */
+function pushKeptRun(kept: { id: number; text: string }, into: PiecesInProgress): void {
+  if (output !== '') into.runs.push(output);
   output = '';
-  pieces.runs.push(kept.id);
-  pieces.kept.set(kept.id, kept.text);
+  into.runs.push(kept.id);
+  into.kept.set(kept.id, kept.text);
 }
 
 /** A list of kept records as one run: a big game has hundreds of them, and every save sends its runs. */
@@ -387,10 +389,7 @@ class StretchWriter implements JsonOut {
     this.next++;
     this.keys.length = 0;
     this.values.length = 0;
-    if (output !== '') this.into.runs.push(output);
-    output = '';
-    this.into.runs.push(kept.id);
-    this.into.kept.set(kept.id, kept.text);
+    pushKeptRun(kept, this.into);
   }
 }
 
