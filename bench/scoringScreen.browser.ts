@@ -194,9 +194,7 @@ async function measure(lines: number, players: number, rounds: number): Promise<
   const floorPresented = await presentedTimes(page, taps);
   await page.evaluate(() => window.benchLab.removeFloorButton());
 
-  const idleFrom = await taskTime(cdp);
-  await page.waitForTimeout(idleSeconds * 1000);
-  const idleBusy = ((await taskTime(cdp)) - idleFrom) / (idleSeconds * 10);
+  const idleBusy = (await taskTimeOf(cdp, () => page.waitForTimeout(idleSeconds * 1000))) / (idleSeconds * 10);
 
   // Each save is timed alone, beside a call that waits for a frame without saving (a save is written
   // once the next frame is painted), and the medians are taken: a collection or a stray task of the
