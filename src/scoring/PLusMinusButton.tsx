@@ -52,7 +52,7 @@ export function PLusMinusButton({ isPlus, onTap, quarterTurns = 0 }: PLusMinusBu
     <button
       ref={half}
       type="button"
-      className={`plus-minus-half ${isPlus ? 'plus-minus-plus' : 'plus-minus-minus'}`}
+      className={`plus-minus-half ${isPlus ? 'plus-minus-plus' : 'plus-minus-minus'}${surface === null ? ' plus-minus-fades-itself' : ''}`}
       aria-label={isPlus ? 'Plus one' : 'Minus one'}
       onClick={() => {
         light();
