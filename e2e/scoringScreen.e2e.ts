@@ -488,6 +488,19 @@ test.describe('a long sheet', () => {
     expect(built.length, 'rows built again').toBe(new Set(built).size);
   });
 
+  test('opens with its rows at their height, not first at the height of one row that fills the column', async ({ page }) => {
+    await page.evaluate(() => {
+      const lab = window as unknown as { rowHeights: Set<string> };
+      lab.rowHeights = new Set();
+      new MutationObserver(() => {
+        for (const row of document.querySelectorAll<HTMLElement>('.scoring-row')) lab.rowHeights.add(row.style.height);
+      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await open(page, longSheet);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => [...(window as unknown as { rowHeights: Set<string> }).rowHeights])).toHaveLength(1);
+  });
+
   test('draws the rows in view, and the others when scrolled to', async ({ page }) => {
     await open(page, longSheet);
     await expect(page.getByTestId('score-box-L0-P1')).toBeVisible();

@@ -39,7 +39,7 @@ import { ScoringBackground } from './ScoringBackground.tsx';
 import { chooseBackground, initBackgroundImagery, type BackgroundPictures } from './scoringBackground.ts';
 import { asScoringMenuValue, type ScoringMenuValue } from './scoringMenu.ts';
 import { ScoringRow } from './ScoringRow.tsx';
-import { applyChangedLinesInUse, applyLinesInUse, openGame, rowsColumnHeight, setRowHeights, setWinLoseScores, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
+import { applyChangedLinesInUse, applyLinesInUse, openGame, rowsColumnHeight, setRowHeights, setWinLoseScores, shownLines, updateScoresAndTotalsOfEveryRound, usingADDSCORELINE } from './scoringScreenSetup.ts';
 import { ScoringSettingsDialog } from './ScoringSettingsDialog.tsx';
 import { ScoringTotalsRows } from './ScoringTotalsRows.tsx';
 import { templateFolder, templateFontPath } from './templateFiles.ts';
@@ -113,7 +113,9 @@ function createState(game: GameInProgress): ScoringScreenState {
     showUtilityBar: true,
     takingScreenshot: false,
     quarterTurns: 0,
-    linesInUse: 1,
+    // The lines the game was saved with, which the set-up after the first frame confirms or changes: the
+    // first frame then draws the rows at their height rather than at that of one row filling the column.
+    linesInUse: shownLines(game.template).length,
     backgrounds: null,
     docsDir: '',
     folder: '',
@@ -197,11 +199,11 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
   const background = <ScoringBackground choice={chooseBackground(s.quarterTurns, s.backgrounds)} />;
   s.backgroundImageInUse = background;
   const sideways = s.quarterTurns % 2 === 1;
-  const shownLines = template.lines.filter((line) => !line.hidden && line.inUse);
+  const shown = shownLines(template);
   const drawn = useRowWindow(
     rows,
     pageKey,
-    shownLines.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
+    shown.map((line) => rowHeight + (line.dividerUnder ? dividerHeight : 0)),
     rowsColumnHeight(column),
   );
 
@@ -233,7 +235,7 @@ export function ScoringScreen({ game }: ScoringScreenProps) {
           <div className="scoring-rows" ref={rows}>
             <FadeSurfaceContext value={s.fades}>
               <div className="scoring-rows-undrawn" style={{ height: drawn.before }} />
-              {shownLines
+              {shown
                 .slice(drawn.start, drawn.end)
                 .map((line) => (
                   <ScoringRow

@@ -1,6 +1,7 @@
 import { Common } from '../logic/Common.ts';
 import type { GameInProgress } from '../model/GameInProgress.ts';
 import type { GameTemplate } from '../model/GameTemplate.ts';
+import type { ScoringLine } from '../model/ScoringLine.ts';
 import { addToHistory, mirrorValuesIfSpanned, runAutoFormulas, updateScoresAndTotals, type ScoringScreenHooks } from './scoreChangeRoad.ts';
 
 const addScoreLine = 'ADD_SCORE_LINE';
@@ -22,6 +23,11 @@ export function openGame(game: GameInProgress, now: number): void {
   if (usingADDSCORELINE(game.template)) game.template.roundsMode = false;
 }
 
+/** The lines the sheet shows: those in use and not hidden, in template order. */
+export function shownLines(template: GameTemplate): ScoringLine[] {
+  return template.lines.filter((line) => line.inUse && !line.hidden);
+}
+
 /**
  * Marks the lines the chosen expansions use and gives the game its number of decimals; answers the
  * number of lines in use and not hidden. Expansions apply in template order, so a later one wins.
@@ -38,9 +44,8 @@ export function SetLinesInUse(game: GameInProgress): number {
     setInUse(expansion.lineTagsToIgnore, false);
     setInUse(expansion.lineTagsToUse, true);
   }
-  const shown = lines.filter((line) => line.inUse && !line.hidden);
   game.numOfDecimals = lines.filter((line) => line.inUse).reduce((most, line) => Math.max(most, line.numberOfDecimals), 0);
-  return shown.length;
+  return shownLines(game.template).length;
 }
 
 /** `SetLinesInUse` followed by the current round's closing sequence; answers the number of lines shown. */
